@@ -1,0 +1,24 @@
+// Two projects: pure modules and the sandbox run under Node (`*.test.ts`),
+// views under the React Native preset (`*.test.tsx`).
+const ignore = ["/node_modules/", "/e2e/", "/dist/", "/.expo/"];
+
+module.exports = {
+  projects: [
+    {
+      displayName: "node",
+      testEnvironment: "node",
+      testMatch: ["<rootDir>/**/*.test.ts"],
+      testPathIgnorePatterns: ignore,
+      transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+    },
+    {
+      displayName: "views",
+      preset: "jest-expo",
+      testMatch: ["<rootDir>/**/*.test.tsx"],
+      testPathIgnorePatterns: ignore,
+      moduleNameMapper: {
+        "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
+      },
+    },
+  ],
+};

@@ -1,0 +1,31 @@
+// Browser tests: export the web build pointed at a loopback sandbox port, then
+// run e2e/*.test.ts with Node's test runner. The tests serve the export and
+// start their own sandbox through e2e/harness.ts.
+import { spawnSync } from "node:child_process";
+import { readdirSync } from "node:fs";
+
+const sandboxPort = process.env.E2E_SANDBOX_PORT || "18787";
+const env = {
+  ...process.env,
+  E2E_SANDBOX_PORT: sandboxPort,
+  KESTRAVA_API_BASE: `http://127.0.0.1:${sandboxPort}`,
+  EXPO_OFFLINE: "1",
+  EXPO_NO_TELEMETRY: "1",
+  CI: "1",
+};
+
+function run(cmd, args) {
+  const r = spawnSync(cmd, args, { stdio: "inherit", env });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"]);
+}
+const only = process.argv.slice(2);
+const files = readdirSync("e2e")
+  .filter((f) => f.endsWith(".test.ts"))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort()
+  .map((f) => `e2e/${f}`);
+run(process.execPath, ["--import", "tsx", "--test", "--test-concurrency=1", ...files]);
