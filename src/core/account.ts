@@ -1,0 +1,169 @@
+// The account flows the controller hands to the screens: login, signup,
+// language, logout, password and withdrawal. They change the controller's
+// state only through the context they are given, so they test without React.
+import type { Customer, Lang } from "./records";
+import type { LangReturn, ScreenId, ToastKind } from "./controller";
+import { isLangCode } from "./controller";
+
+type Body = Record<string, unknown>;
+
+export type AccountTextKey = "welcome_back" | "language_saved" | "password_changed" | "withdraw_done";
+
+export interface AccountContext {
+  call(method: "POST" | "PATCH", path: string, body: Body): Promise<unknown>;
+  setApiToken(token: string | null): void;
+  /** Writes the bearer token to the secure store. */
+  storeToken(token: string): Promise<void>;
+  /** Push registration; started without waiting. */
+  registerPush(): void;
+  /** The session store's logout; its failure stops the flow. */
+  sessionLogout(): Promise<void>;
+  getUi(): Lang;
+  getCustomer(): Customer | null;
+  getLangReturn(): LangReturn;
+  hasHome(): boolean;
+  setCustomer(c: Customer | null): void;
+  /** Sets the process-wide last picked language and `ui`. */
+  setPickedLanguage(code: Lang): void;
+  setCustomerLanguage(code: Lang): void;
+  setLangReturn(v: LangReturn): void;
+  clearSession(): void;
+  go(screen: ScreenId): void;
+  closeModal(): void;
+  reloadHome(): void;
+  showToast(msg: string, kind?: ToastKind): void;
+  text(lang: Lang, key: AccountTextKey): string;
+}
+
+export function errorMessage(e: unknown): string {
+  if (e instanceof Error && e.message) return e.message;
+  if (typeof e === "string" && e) return e;
+  return "Something went wrong";
+}
+
+function tokenAndCustomer(answer: unknown): { token: string; customer: Customer } | null {
+  const a = (answer ?? {}) as { token?: unknown; customer?: unknown };
+  if (typeof a.token === "string" && a.token && a.customer && typeof a.customer === "object") {
+    return { token: a.token, customer: a.customer as Customer };
+  }
+  return null;
+}
+
+async function keepToken(ctx: AccountContext, token: string): Promise<void> {
+  ctx.setApiToken(token);
+  try {
+    await ctx.storeToken(token);
+  } catch {
+    // Logged in for this run only.
+  }
+}
+
+export function makeAccountFlows(ctx: AccountContext) {
+  async function doLogin(mobile: string, password: string): Promise<void> {
+    try {
+      const answer = await ctx.call("POST", "/api/customer-app/auth/login", { mobile, password });
+      const got = tokenAndCustomer(answer);
+      if (!got) throw new Error("Login failed");
+      await keepToken(ctx, got.token);
+      ctx.setCustomer(got.customer);
+      ctx.registerPush();
+      ctx.showToast(ctx.text(ctx.getUi(), "welcome_back"), "ok");
+      if (isLangCode(got.customer.language)) {
+        ctx.go("home");
+        ctx.reloadHome();
+      } else {
+        ctx.setLangReturn("");
+        ctx.go("lang");
+      }
+    } catch (e) {
+      ctx.showToast(errorMessage(e), "err");
+    }
+  }
+
+  async function doSignup(name: string, mobile: string, password: string, agentCode: string): Promise<void> {
+    try {
+      const referral = agentCode.trim();
+      const body: Body = { name: name.trim(), mobile, password };
+      if (referral) body.referral = referral;
+      const answer = (await ctx.call("POST", "/api/customer-app/auth/signup", body)) as { pendingApproval?: unknown } | null;
+      if (answer?.pendingApproval === true) {
+        ctx.go("await");
+        return;
+      }
+      const got = tokenAndCustomer(answer);
+      if (!got) return;
+      await keepToken(ctx, got.token);
+      ctx.setCustomer(got.customer);
+      ctx.registerPush();
+      ctx.showToast("Account created — welcome!", "ok");
+      ctx.go("home");
+      ctx.reloadHome();
+    } catch (e) {
+      ctx.showToast(errorMessage(e), "err");
+    }
+  }
+
+  async function pickLanguage(code: Lang): Promise<void> {
+    ctx.setPickedLanguage(code);
+    if (ctx.getCustomer()) ctx.setCustomerLanguage(code);
+    let saved = false;
+    try {
+      await ctx.call("PATCH", "/api/customer-app/me", { language: code });
+      saved = true;
+    } catch {
+      // The next reload of the customer brings back what the server holds.
+    }
+    ctx.showToast(ctx.text(code, "language_saved"), "ok");
+    if (ctx.getLangReturn() === "profile") {
+      ctx.go("profile");
+      return;
+    }
+    const hadHome = ctx.hasHome();
+    ctx.go("home");
+    if (!(saved && hadHome)) ctx.reloadHome();
+  }
+
+  async function doLogout(): Promise<void> {
+    try {
+      await ctx.sessionLogout();
+    } catch (e) {
+      // The stored token could not be deleted: stay signed in rather than pretend.
+      ctx.showToast(errorMessage(e), "err");
+      return;
+    }
+    ctx.clearSession();
+    ctx.go("login");
+  }
+
+  async function submitPassword(current: string, next: string): Promise<void> {
+    try {
+      await ctx.call("PATCH", "/api/customer-app/me", { oldPassword: current, newPassword: next });
+      ctx.closeModal();
+      ctx.showToast(ctx.text(activeLang(), "password_changed"), "ok");
+    } catch (e) {
+      ctx.showToast(errorMessage(e), "err");
+    }
+  }
+
+  async function submitWithdraw(amount: number, note: string): Promise<void> {
+    try {
+      const body: Body = { amount };
+      const n = note.trim().slice(0, 200);
+      if (n) body.note = n;
+      await ctx.call("POST", "/api/customer-app/agent-withdrawals", body);
+      ctx.closeModal();
+      ctx.showToast(ctx.text(activeLang(), "withdraw_done"), "ok");
+    } catch (e) {
+      ctx.showToast(errorMessage(e), "err");
+    }
+  }
+
+  function activeLang(): Lang {
+    const c = ctx.getCustomer();
+    return c && isLangCode(c.language) ? c.language : ctx.getUi();
+  }
+
+  return { doLogin, doSignup, pickLanguage, doLogout, submitPassword, submitWithdraw };
+}
+
+export type AccountFlows = ReturnType<typeof makeAccountFlows>;
