@@ -123,3 +123,178 @@ export interface ResultRow extends MarketResult {
   resultDate?: string | null;
   marketCode?: string | null;
 }
+
+// ---------------------------------------------------------------------------
+// Readers of absent fields. Every screen goes through these, so a default is
+// decided in one place only. "Absent" means missing or null.
+
+export const LANGS: readonly Lang[] = ["en", "hi", "gu", "mr"];
+
+type Maybe<T> = T | null | undefined;
+
+function count(v: unknown, fallback: number): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
+}
+
+function nonEmpty(v: unknown): v is string {
+  return typeof v === "string" && v !== "";
+}
+
+export function isLang(v: unknown): v is Lang {
+  return typeof v === "string" && (LANGS as readonly string[]).includes(v);
+}
+
+/** The `customer` of an answer (login, signup, /me, home), when it holds one. */
+export function customerOf(payload: unknown): Customer | null {
+  if (payload === null || typeof payload !== "object") return null;
+  const c = (payload as { customer?: unknown }).customer;
+  return c !== null && typeof c === "object" && !Array.isArray(c) ? (c as Customer) : null;
+}
+
+/** Coin balance; 0 when absent. */
+export function customerWallet(c: Maybe<Customer>): number {
+  return count(c?.wallet, 0);
+}
+
+/** Only an explicit true lets the customer place bids. */
+export function customerCanBet(c: Maybe<Customer>): boolean {
+  return c?.canBet === true;
+}
+
+/** The withdraw sheet: allowed unless the server says false (also with no customer). */
+export function sheetCanWithdraw(c: Maybe<Customer>): boolean {
+  return c?.canWithdraw !== false;
+}
+
+/** The profile's withdraw line: shown as on only for an explicit true. */
+export function profileCanWithdraw(c: Maybe<Customer>): boolean {
+  return c?.canWithdraw === true;
+}
+
+/** The customer's saved language when it is one the app has; otherwise null. */
+export function customerLang(c: Maybe<Customer>): Lang | null {
+  const lang = c?.language;
+  return isLang(lang) ? lang : null;
+}
+
+/** Only the value false switches a market off. */
+export function marketIsOn(m: Market): boolean {
+  return m.isOn !== false;
+}
+
+/** The name to show: `displayName` when it is a non-empty text, else `name`. */
+export function marketTitle(m: Pick<Market, "name" | "displayName">): string {
+  return nonEmpty(m.displayName) ? m.displayName : m.name;
+}
+
+export function marketClosingMinutes(m: Pick<Market, "betClosingMinutes">): number {
+  return count(m.betClosingMinutes, 0);
+}
+
+/** "open", "close" or "both"; any other value runs both sessions. */
+export function marketSession(m: Market): MarketSession {
+  return m.session === "open" || m.session === "close" ? m.session : "both";
+}
+
+/** "day", "night" or "none"; absent or unknown reads as "day". */
+export function marketPhase(m: Market): MarketPhase {
+  return m.phase === "night" || m.phase === "none" ? m.phase : "day";
+}
+
+export function marketResultDeclared(m: Market): boolean {
+  return m.resultDeclared === true;
+}
+
+/** The market's own games; empty means the play screen offers its built-in ones. */
+export function marketGames(m: Market): GameRecord[] {
+  return Array.isArray(m.games) ? m.games : [];
+}
+
+/** A session counts as declared once its panna is a non-empty text. */
+export function openDeclared(r: Maybe<MarketResult>): boolean {
+  return nonEmpty(r?.openPanna);
+}
+
+export function closeDeclared(r: Maybe<MarketResult>): boolean {
+  return nonEmpty(r?.closePanna);
+}
+
+function stampText(v: unknown): string {
+  if (typeof v === "number" && Number.isFinite(v)) return String(v);
+  return typeof v === "string" ? v : "";
+}
+
+/** The text of `updatedAt`, or of `declaredAt` when that is empty, or "". */
+export function resultStamp(r: Maybe<MarketResult>): string {
+  return stampText(r?.updatedAt) || stampText(r?.declaredAt);
+}
+
+/** A game's payout rate; absent or 0 takes the catalogue's default rate. */
+export function gameRate(g: Maybe<GameRecord>, defaultRate: number): number {
+  const r = g?.rate;
+  return typeof r === "number" && Number.isFinite(r) && r > 0 ? r : defaultRate;
+}
+
+/** A game's minimum points; absent or 0 reads as 10. */
+export function gameMinPoints(g: Maybe<GameRecord>): number {
+  const p = g?.minPoints;
+  return typeof p === "number" && Number.isFinite(p) && p > 0 ? p : 10;
+}
+
+export function slotMinute(s: Pick<StarlineSlot, "minute">): number {
+  return count(s.minute, 0);
+}
+
+export function slotClosingMinutes(s: Pick<StarlineSlot, "betClosingMinutes">): number {
+  return count(s.betClosingMinutes, 0);
+}
+
+/** The server's verdict for a Starline game; absent means not accepting. */
+export function slotServerAccepting(s: Pick<StarlineSlot, "accepting">): boolean {
+  return s.accepting === true;
+}
+
+export function slotSeriesName(s: Pick<StarlineSlot, "seriesName">): string {
+  return nonEmpty(s.seriesName) ? s.seriesName : "Starline";
+}
+
+function list<T>(v: Maybe<T[]>): T[] {
+  return Array.isArray(v) ? v : [];
+}
+
+export function homeMarkets(h: Maybe<HomeSnapshot>): Market[] {
+  return list(h?.markets);
+}
+
+export function homeLatestResults(h: Maybe<HomeSnapshot>): LatestResultRow[] {
+  return list(h?.latestResults);
+}
+
+export function starlineSlots(h: Maybe<HomeSnapshot>): StarlineSlot[] {
+  return list(h?.starline?.starlines);
+}
+
+export function starlineBoard(h: Maybe<HomeSnapshot>): StarlineBoardEntry[] {
+  return list(h?.starline?.board);
+}
+
+export function starlineGames(h: Maybe<HomeSnapshot>): GameRecord[] {
+  return list(h?.starline?.games);
+}
+
+/** The snapshot's banners; empty means the home screen shows its built-in one. */
+export function homeBanners(h: Maybe<HomeSnapshot>): Banner[] {
+  return list(h?.banners);
+}
+
+export function homeNotice(h: Maybe<HomeSnapshot>): string {
+  return typeof h?.notice === "string" ? h.notice : "";
+}
+
+/** The board entry of a Starline game: by `code`, or, for entries without one, by `hour`. */
+export function boardEntryFor(
+  board: StarlineBoardEntry[],
+  slot: Pick<StarlineSlot, "code" | "hour">,
+): StarlineBoardEntry | undefined {
+  return board.find((e) => (nonEmpty(e.code) ? e.code === slot.code : e.hour === slot.hour));
+}

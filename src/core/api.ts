@@ -1,0 +1,108 @@
+import { API_BASE } from "./config";
+
+/** A request that reached the server and got a non-success answer. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(message: string, status: number) {
+    super(message);
+    this.name = "ApiError";
+    this.status = status;
+  }
+}
+
+export interface ApiOptions {
+  /** "GET" when left out. */
+  method?: string;
+  /** Any JSON value; left out means no body at all (null is sent as `null`). */
+  body?: unknown;
+}
+
+export const CLIENT_ID = "kestrava-native/1.0";
+export const LOGIN_REQUIRED = "Please log in to continue";
+
+// The only process-wide state of the client. The token lives here in memory;
+// persisting it is the session store's job.
+let bearer: string | null = null;
+let unauthorizedHandler: (() => void) | null = null;
+
+/** Replaces the bearer token; an empty or absent token sends no Authorization header. */
+export function setApiToken(token: string | null | undefined): void {
+  bearer = typeof token === "string" && token !== "" ? token : null;
+}
+
+/** Installs the function called once for every 401 answer. */
+export function setApiUnauthorizedHandler(handler: (() => void) | null | undefined): void {
+  unauthorizedHandler = handler ?? null;
+}
+
+/** Request headers, in the order the server expects to see them. */
+export function requestHeaders(token: string | null): Record<string, string> {
+  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  headers["X-Client"] = CLIENT_ID;
+  return headers;
+}
+
+/** The answer body as JSON, or undefined when it is not JSON (an empty body included). */
+export function parsePayload(text: string): unknown {
+  if (text.trim() === "") return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The message of a failed answer: the server's `error`, then the 401 marker, then the status. */
+export function failureMessage(status: number, payload: unknown): string {
+  if (payload !== null && typeof payload === "object" && !Array.isArray(payload)) {
+    const error = (payload as { error?: unknown }).error;
+    if (typeof error === "string" && error !== "") return error;
+  }
+  if (status === 401) return "SESSION_EXPIRED";
+  return `Request failed (${status})`;
+}
+
+/**
+ * Appends a query string to a path, every name and value percent-encoded, so
+ * that a code such as "A&B 1" reaches the server as one value.
+ */
+export function withQuery(path: string, params: Record<string, string | number | boolean>): string {
+  const pairs = Object.entries(params).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  );
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes("?") ? "&" : "?"}${pairs.join("&")}`;
+}
+
+/**
+ * Sends one request to the operator's server and yields the parsed JSON answer
+ * (undefined when the answer is not JSON). Fails with ApiError on a non-2xx
+ * status, or with the transport's own error when no answer came. No retries,
+ * no time-out, no cache.
+ */
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T | undefined> {
+  // Everything up to fetch runs synchronously, so the request carries the
+  // token in force at the moment of the call (logout relies on this).
+  const init: RequestInit = {
+    method: options.method ?? "GET",
+    headers: requestHeaders(bearer),
+  };
+  if (options.body !== undefined) init.body = JSON.stringify(options.body);
+
+  const response = await fetch(API_BASE + path, init);
+  const payload = parsePayload(await response.text());
+  if (response.status >= 200 && response.status <= 299) return payload as T | undefined;
+
+  const handler = unauthorizedHandler;
+  if (response.status === 401 && handler) {
+    try {
+      handler();
+    } catch {
+      // The handler's own trouble must not replace the answer's failure.
+    }
+    throw new ApiError(LOGIN_REQUIRED, 401);
+  }
+  throw new ApiError(failureMessage(response.status, payload), response.status);
+}

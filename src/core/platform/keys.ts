@@ -1,0 +1,12 @@
+// Names of the device-store entries, and which of them hold secrets.
+// A secret entry is only ever kept in the platform's secure storage; where
+// there is none (the web) it lives in memory for the life of the page.
+
+export const TOKEN_KEY = "qrn_token";
+export const SEEN_RESULTS_KEY = "vq_seen_results";
+
+export const SECRET_KEYS: readonly string[] = [TOKEN_KEY];
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.includes(key);
+}

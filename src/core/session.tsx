@@ -1,0 +1,177 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+
+import { api, setApiToken, setApiUnauthorizedHandler } from "./api";
+import { TOKEN_KEY } from "./platform/keys";
+import { secureStore } from "./platform/secureStore";
+import { deregisterPush, registerPush } from "./push";
+import { customerOf, type Customer } from "./records";
+
+export interface AuthResult {
+  ok: boolean;
+  /** Only when `ok` is false. */
+  error?: string;
+  /** Only when the account waits for an administrator's approval. */
+  pendingApproval?: boolean;
+}
+
+export interface AuthStore {
+  /** True until the start-up restore has finished, however it ended. */
+  booting: boolean;
+  token: string | null;
+  customer: Customer | null;
+  login(mobile: string, password: string): Promise<AuthResult>;
+  register(name: string, mobile: string, password: string, referral?: string): Promise<AuthResult>;
+  /** Rejects only when the stored token could not be deleted. */
+  logout(): Promise<void>;
+  refreshCustomer(): Promise<void>;
+}
+
+const AuthContext = createContext<AuthStore | null>(null);
+
+function messageOf(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  return typeof e === "string" ? e : "";
+}
+
+function tokenOf(payload: unknown): string | null {
+  const t = payload !== null && typeof payload === "object" ? (payload as { token?: unknown }).token : undefined;
+  return typeof t === "string" && t !== "" ? t : null;
+}
+
+function startPush() {
+  registerPush().catch(() => undefined);
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [booting, setBooting] = useState(true);
+  const [token, setToken] = useState<string | null>(null);
+  const [customer, setCustomer] = useState<Customer | null>(null);
+  const mounted = useRef(false);
+  const restoreStarted = useRef(false);
+
+  // The one place the store's token is written: API client, state, device store.
+  const saveToken = useCallback(async (next: string | null) => {
+    setApiToken(next);
+    setToken(next);
+    if (next) await secureStore.setItem(TOKEN_KEY, next);
+    else await secureStore.deleteItem(TOKEN_KEY);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    // A 401 drops the session here; screens and navigation are the controller's.
+    // Several failing requests may call it in a row, which is harmless.
+    setApiUnauthorizedHandler(() => {
+      if (!mounted.current) return;
+      saveToken(null).catch(() => undefined);
+      setCustomer(null);
+    });
+
+    if (!restoreStarted.current) {
+      restoreStarted.current = true;
+      void (async () => {
+        let stored: string | null = null;
+        try {
+          stored = await secureStore.getItem(TOKEN_KEY);
+        } catch {
+          stored = null;
+        }
+        if (stored && mounted.current) {
+          setApiToken(stored);
+          setToken(stored);
+          try {
+            const answer = await api("/api/customer-app/me");
+            if (mounted.current) {
+              setCustomer(customerOf(answer));
+              startPush();
+            }
+          } catch {
+            if (mounted.current) await saveToken(null).catch(() => undefined);
+          }
+        }
+        if (mounted.current) setBooting(false);
+      })();
+    }
+
+    return () => {
+      mounted.current = false;
+    };
+  }, [saveToken]);
+
+  const login = useCallback(
+    async (mobile: string, password: string): Promise<AuthResult> => {
+      try {
+        const answer = await api("/api/customer-app/auth/login", { method: "POST", body: { mobile, password } });
+        const next = tokenOf(answer);
+        // A success without a token signs nobody in.
+        if (!next) return { ok: false, error: "Login failed" };
+        await saveToken(next);
+        setCustomer(customerOf(answer));
+        startPush();
+        return { ok: true };
+      } catch (e) {
+        return { ok: false, error: messageOf(e) || "Login failed" };
+      }
+    },
+    [saveToken],
+  );
+
+  const register = useCallback(
+    async (name: string, mobile: string, password: string, referral?: string): Promise<AuthResult> => {
+      try {
+        const code = (referral ?? "").trim();
+        const body = code ? { name, mobile, password, referral: code } : { name, mobile, password };
+        const answer = await api("/api/customer-app/auth/signup", { method: "POST", body });
+        if ((answer as { pendingApproval?: unknown } | undefined)?.pendingApproval === true) {
+          return { ok: true, pendingApproval: true };
+        }
+        const next = tokenOf(answer);
+        const who = customerOf(answer);
+        // Neither a wait for approval nor a session: nothing was created here.
+        if (!next || !who) return { ok: false, error: "Signup failed" };
+        await saveToken(next);
+        setCustomer(who);
+        startPush();
+        return { ok: true };
+      } catch (e) {
+        return { ok: false, error: messageOf(e) || "Signup failed" };
+      }
+    },
+    [saveToken],
+  );
+
+  const logout = useCallback(async () => {
+    // Both requests are built now, while the token is still set.
+    deregisterPush().catch(() => undefined);
+    try {
+      await api("/api/customer-app/auth/logout", { method: "POST" });
+    } catch {
+      // the server forgets the session on its own in time
+    }
+    await saveToken(null);
+    setCustomer(null);
+  }, [saveToken]);
+
+  const refreshCustomer = useCallback(async () => {
+    try {
+      const answer = await api("/api/customer-app/me");
+      setCustomer(customerOf(answer));
+    } catch {
+      // the old record stays
+    }
+  }, []);
+
+  const value = useMemo<AuthStore>(
+    () => ({ booting, token, customer, login, register, logout, refreshCustomer }),
+    [booting, token, customer, login, register, logout, refreshCustomer],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+/** The session store of the nearest AuthProvider. */
+export function useAuth(): AuthStore {
+  const store = useContext(AuthContext);
+  if (!store) throw new Error("useAuth must be used inside AuthProvider");
+  return store;
+}
