@@ -1,0 +1,135 @@
+// Number and date texts shown across the app, plus the keyboard inset.
+//
+// Hermes takes Intl from the phone's operating system, so Indian grouping and
+// the 12-hour forms could differ from phone to phone; these routines write the
+// texts themselves to read the same everywhere, in the Indian English forms.
+//
+// This module must stay importable from plain Node (core and its tests), so
+// react-native is only required inside the keyboard hook's effect.
+
+import { useEffect, useState } from "react";
+
+/** Groups a run of integer digits the Indian way: 12,34,567. */
+function groupIndian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const last3 = digits.slice(-3);
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ",");
+  return `${head},${last3}`;
+}
+
+/**
+ * A number with Indian digit grouping and at most three decimals, no currency
+ * sign: 100000 → "1,00,000", 1500.5 → "1,500.5". Absent, empty or not a
+ * number gives "0" (never "NaN" on a balance).
+ */
+export function fmt(value: number | string | null | undefined): string {
+  const n = typeof value === "number" ? value : value == null || value === "" ? 0 : Number(value);
+  if (!Number.isFinite(n) || n === 0) return "0";
+  const abs = Math.abs(n);
+  // toFixed rounds on the exact binary value, like Intl's maximumFractionDigits;
+  // beyond 1e21 it switches to exponent form, but such doubles are whole anyway.
+  const fixed = abs >= 1e21 ? BigInt(abs).toString() : abs.toFixed(3);
+  const [int, frac = ""] = fixed.split(".");
+  const decimals = frac.replace(/0+$/, "");
+  if (int === "0" && decimals === "") return "0";
+  const sign = n < 0 ? "-" : "";
+  return sign + groupIndian(int) + (decimals ? `.${decimals}` : "");
+}
+
+/**
+ * A "HH:MM" time on a 12-hour clock with the hour unpadded: "13:05" →
+ * "1:05 PM", "00:30" → "12:30 AM". A text without a numeric hour comes back
+ * unchanged; absent or empty gives "".
+ */
+export function fmt12(time: string | null | undefined): string {
+  if (time == null || time === "") return "";
+  const [hPart, mPart = ""] = time.split(":");
+  if (!/^\s*\d+\s*$/.test(hPart)) return time;
+  const hour = Number(hPart);
+  const minute = Number.parseInt(mPart, 10);
+  const marker = hour < 12 ? "AM" : "PM";
+  const shown = hour % 12 === 0 ? 12 : hour % 12;
+  const mm = String(Number.isNaN(minute) ? 0 : minute).padStart(2, "0");
+  return `${shown}:${mm} ${marker}`;
+}
+
+// Short month names of the Indian English locale (current CLDR writes "Sept").
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sept", "Oct", "Nov", "Dec"];
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+export type DateInput = Date | number | string | null | undefined;
+
+function toDate(v: DateInput): Date | null {
+  if (v == null || v === "") return null;
+  const d = v instanceof Date ? new Date(v.getTime()) : new Date(v);
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+/**
+ * A moment in the device's time zone as "05 Jan, 2:37 pm". Absent gives "";
+ * a text that is not a date comes back as it is rather than as "Invalid Date".
+ */
+export function dtStr(v: DateInput): string {
+  const d = toDate(v);
+  if (!d) return typeof v === "string" ? v : "";
+  const h = d.getHours();
+  const hour = h % 12 === 0 ? 12 : h % 12;
+  return `${pad2(d.getDate())} ${MONTHS[d.getMonth()]}, ${hour}:${pad2(d.getMinutes())} ${h < 12 ? "am" : "pm"}`;
+}
+
+/**
+ * A day given as "YYYY-MM-DD", taken at local midnight, as "Fri, 5 Jan".
+ * A text that is not such a day (or names no real day) comes back unchanged.
+ */
+export function dateLabel(day: string | null | undefined): string {
+  const s = day ?? "";
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(s);
+  if (!m) return s;
+  const y = Number(m[1]);
+  const mo = Number(m[2]);
+  const dd = Number(m[3]);
+  const d = new Date(y, mo - 1, dd);
+  if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== dd) return s;
+  return `${WEEKDAYS[d.getDay()]}, ${dd} ${MONTHS[mo - 1]}`;
+}
+
+/** The current moment as `dtStr` writes it. */
+export function nowStr(now: DateInput = Date.now()): string {
+  return dtStr(now);
+}
+
+/** Today's date on the device's local clock (not IST) as "YYYY-MM-DD". */
+export function todayStr(now: DateInput = Date.now()): string {
+  const d = toDate(now) ?? new Date();
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+}
+
+type KeyboardEventLike = { endCoordinates?: { height?: number } };
+
+/**
+ * The on-screen keyboard's height while it is shown, 0 while hidden. A hook:
+ * it listens for as long as the calling view is mounted. (The web build never
+ * reports keyboard events, so it stays 0 there.)
+ */
+export function useKeyboardBottomInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { Keyboard, Platform } = require("react-native") as typeof import("react-native");
+    // iOS announces the keyboard before it moves; Android only reports after.
+    const showEvt = Platform.OS === "ios" ? "keyboardWillShow" : "keyboardDidShow";
+    const hideEvt = Platform.OS === "ios" ? "keyboardWillHide" : "keyboardDidHide";
+    const onShow = (e: KeyboardEventLike | undefined) => {
+      const h = e?.endCoordinates?.height;
+      setInset(typeof h === "number" && Number.isFinite(h) && h > 0 ? h : 0);
+    };
+    const subs = [Keyboard.addListener(showEvt, onShow), Keyboard.addListener(hideEvt, () => setInset(0))];
+    return () => subs.forEach((s) => s.remove());
+  }, []);
+  return inset;
+}
+
+/** The keyboard inset under the name the screens use; call it like a hook. */
+export const keyboardBottomInset: () => number = useKeyboardBottomInset;

@@ -1,0 +1,47 @@
+// Text lookup in the app's four languages. English is the source table and
+// the fallback for a language or key that is missing.
+
+import { en } from "./en";
+
+/** Every translation key: the keys of the English table. */
+export type TextKey = keyof typeof en;
+
+export type Lang = "en" | "hi" | "gu" | "mr";
+
+export type Language = { code: Lang; label: string; native: string };
+
+export const LANGUAGES: readonly Language[] = [
+  { code: "en", label: "English", native: "English" },
+  { code: "hi", label: "Hindi", native: "हिन्दी" },
+  { code: "gu", label: "Gujarati", native: "ગુજરાતી" },
+  { code: "mr", label: "Marathi", native: "मराठी" },
+];
+
+/** The lookup bound to the active language, handed to every screen as `tr`. */
+export type Translator = (key: TextKey) => string;
+
+const TABLES: Partial<Record<Lang, Readonly<Record<string, string>>>> = { en };
+
+const own = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
+/** True exactly for the supported language codes "en", "hi", "gu" and "mr". */
+export function isLang(v: unknown): v is Lang {
+  return v === "en" || v === "hi" || v === "gu" || v === "mr";
+}
+
+/**
+ * The text of `key` in `lang`; English when the language is absent or not
+ * supported or its table lacks the key; the key itself when no table has it.
+ * Keys are looked up as own entries only, so a key such as "toString" never
+ * returns a function.
+ */
+export function t(lang: string | null | undefined, key: TextKey | (string & {})): string {
+  const table = (isLang(lang) ? TABLES[lang] : undefined) ?? en;
+  return own(table, key) ?? own(en, key) ?? key;
+}
+
+/** A `Translator` bound to one language. */
+export function translator(lang: string | null | undefined): Translator {
+  return (key) => t(lang, key);
+}
