@@ -1,4 +1,4 @@
-// Part 2.3: the game catalogue, bet types and default rates.
+// The game catalogue, bet types and default rates.
 
 import { isStarline } from "./clock";
 import { DPB, SPB, TP } from "./pannas";
@@ -183,7 +183,7 @@ export const STAR_TABS: readonly GameTab[] = Object.freeze([
   ["bulk", "Ank Bulk"],
 ] as const);
 
-// Part 2.3 republishes the panna tables of Part 2.2 (the same objects).
+// The catalogue module republishes the panna tables (the same objects, not copies).
 export { SPB, DPB, TP };
 
 /** The default rate of a bet type: the Starline table for codes beginning "st", else the main one. */

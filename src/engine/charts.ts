@@ -1,6 +1,6 @@
-// Part 2.2, the nine charts of the chart games and of DP Common.
+// The nine charts of the chart games and of DP Common.
 //
-// The spec leaves their contents to the implementer. The rule taken here:
+// Which pannas each chart holds is our own choice; the rule:
 //   - CHART_20_PANNAS … CHART_70_PANNAS hold, for each ank, the first 2, 3, 4, 5, 6
 //     and 7 single pannas of that ank in zeros-last order (the 20 chart holds 2 per
 //     ank, 20 in all; the 70 chart 7 per ank, 70 in all);

@@ -1,4 +1,4 @@
-// Part 2.1: the IST market clock and schedules.
+// The IST market clock and schedules.
 //
 // The device's time zone never enters these functions: an instant (ms since the
 // epoch) is shifted by the fixed IST offset and read with UTC rules. Every function

@@ -1,4 +1,4 @@
-// Part 2.2, the panna helpers: canonical written form, order-free keys, result
+// The panna helpers: canonical written form, order-free keys, result
 // matching and the family-set digit key. The charts live in charts.ts.
 
 import { asText, isThreeDigits } from "./text";

@@ -1,4 +1,4 @@
-// Part 2.2: the panna tables and classification.
+// The panna tables and classification.
 
 import { canonicalPanna, pannaKey } from "./pannaHelpers";
 import { asText, isThreeDigits } from "./text";

@@ -1,4 +1,4 @@
-// Part 2.5: win evaluation, on the device and in the sandbox's settlement.
+// Win evaluation, on the device and in the sandbox's settlement.
 //
 // A result field that is absent or empty (or only white space) is not declared yet,
 // and never makes a bid win. The digit "0" is a declared digit.
@@ -78,9 +78,9 @@ export function betWins(bid: WinBid, result: MarketResult | null | undefined): b
 }
 
 /**
- * Whether a Starline bid wins against its game's declared panna. Mend of Part 2.5:
- * an absent or empty panna is no result yet and makes no bid win (the Part would
- * read it as the digit 0 and call "single 0" and "even" winners).
+ * Whether a Starline bid wins against its game's declared panna. An absent or
+ * empty panna is no result yet and makes no bid win: read as the digit 0 it would
+ * call every "single 0" and "even" bid a winner before the game is played.
  */
 export function starBetWins(bid: Pick<WinBid, "type" | "num">, panna: string | null | undefined): boolean {
   if (!bid) return false;
