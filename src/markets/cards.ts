@@ -1,0 +1,114 @@
+// What a market card shows and does, derived from the market record and one
+// reading of the clock. Both card designs and the home screen's live count
+// rest on these, so they can never disagree about whether a market is open.
+
+import {
+  closeDeclared,
+  marketClosingMinutes,
+  marketIsOn,
+  marketTitle,
+  openDeclared,
+  type Market,
+  type MarketResult,
+} from "../core/records";
+import { secsLeftToClose, slotAccepting } from "../engine";
+
+export type CardStatus = "run" | "stop" | "res" | "off";
+
+export interface CardState {
+  off: boolean;
+  openDec: boolean;
+  closeDec: boolean;
+  openAcc: boolean;
+  closeAcc: boolean;
+  accepting: boolean;
+  resLabel: string;
+  status: CardStatus;
+  /** Seconds until the running session stops taking bets; may be negative. */
+  cd: number;
+  urgent: boolean;
+}
+
+export type PromptKind = "result" | "closed";
+
+export interface PromptRequest {
+  kind: PromptKind;
+  mk: Market;
+}
+
+/** Under this many seconds left, a running card turns amber. */
+export const URGENT_SECS = 900;
+
+const filled = (v: string | null | undefined): v is string => typeof v === "string" && v !== "";
+
+/** The heading of a card or prompt: the shown name in capitals. */
+export function titleOf(m: Market): string {
+  return marketTitle(m).toUpperCase();
+}
+
+/** open-jodi-close with stars for what is not known yet. */
+export function resultLabel(r: MarketResult | null | undefined): string {
+  if (!r) return "***-**-***";
+  return `${filled(r.openPanna) ? r.openPanna : "***"}-${filled(r.jodi) ? r.jodi : "**"}-${
+    filled(r.closePanna) ? r.closePanna : "***"
+  }`;
+}
+
+export function cardState(m: Market, now: number): CardState {
+  const off = !marketIsOn(m);
+  const b = marketClosingMinutes(m);
+  const r = m.todayResult;
+  const openDec = openDeclared(r);
+  const closeDec = closeDeclared(r);
+  const openAcc = !off && !openDec && slotAccepting(m.openTime, m.closeTime, "open", now, b);
+  const closeAcc = !off && !closeDec && slotAccepting(m.openTime, m.closeTime, "close", now, b);
+  const accepting = openAcc || closeAcc;
+  const cd = secsLeftToClose(m.openTime, m.closeTime, openAcc ? "open" : "close", now, b);
+  const status: CardStatus = off ? "off" : accepting ? "run" : !openDec && !closeDec ? "stop" : "res";
+  return {
+    off,
+    openDec,
+    closeDec,
+    openAcc,
+    closeAcc,
+    accepting,
+    resLabel: resultLabel(r),
+    status,
+    cd,
+    urgent: accepting && cd > 0 && cd < URGENT_SECS,
+  };
+}
+
+/** Whether bets are taken in one of the market's sessions right now. */
+export function isLive(m: Market, now: number): boolean {
+  return cardState(m, now).accepting;
+}
+
+/**
+ * Everything about a card that can change with the clock except the running
+ * seconds: a card redraws only when this changes, its countdown text by itself.
+ */
+export function cardKey(s: CardState): string {
+  return `${s.status}|${s.openAcc ? 1 : 0}|${s.closeAcc ? 1 : 0}|${s.urgent ? 1 : 0}`;
+}
+
+export type CardAction = "play" | PromptKind;
+
+export function cardAction(s: Pick<CardState, "accepting" | "openDec" | "closeDec">): CardAction {
+  if (s.openDec && s.closeDec) return "result";
+  if (s.accepting) return "play";
+  if (s.openDec || s.closeDec) return "result";
+  return "closed";
+}
+
+/** Runs what a tap on the card does. */
+export function cardAct(
+  m: Market,
+  s: Pick<CardState, "accepting" | "openDec" | "closeDec">,
+  onPlay: (code: string) => void,
+  onPrompt: (req: PromptRequest) => void,
+): void {
+  const a = cardAction(s);
+  if (a === "play") onPlay(m.code);
+  else onPrompt({ kind: a, mk: m });
+}
