@@ -1,0 +1,89 @@
+// The look shared by the login, signup, approval and language screens: a deep
+// gradient, a centred scrolling column clear of the safe area, the logo tile,
+// a title and subtitle, and one card holding the screen's controls.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { useContext, type ReactNode } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { SafeAreaInsetsContext } from "react-native-safe-area-context";
+
+import { I, type IconName } from "../ui/kit";
+import { C, F, GRAD, RADIUS } from "../ui/theme";
+
+const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
+
+export function useInsets() {
+  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+}
+
+export function LogoTile({ icon, size = 72, iconSize = 32 }: { icon: IconName; size?: number; iconSize?: number }) {
+  return (
+    <LinearGradient
+      colors={GRAD.logoRing}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[s.tile, { width: size, height: size, borderRadius: size * 0.3 }]}
+    >
+      <I n={icon} size={iconSize} color={C.white} />
+    </LinearGradient>
+  );
+}
+
+export type EntryShellProps = {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  children?: ReactNode;
+  testID?: string;
+};
+
+export function EntryShell({ icon, title, subtitle, children, testID }: EntryShellProps) {
+  const insets = useInsets();
+  return (
+    <LinearGradient colors={GRAD.brandDeep} style={s.root} testID={testID}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          s.column,
+          {
+            paddingTop: insets.top + 28,
+            paddingBottom: insets.bottom + 28,
+            paddingLeft: insets.left + 28,
+            paddingRight: insets.right + 28,
+          },
+        ]}
+      >
+        <View style={s.head}>
+          <LogoTile icon={icon} />
+          <Text style={s.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
+        </View>
+        <View style={s.card}>{children}</View>
+      </ScrollView>
+    </LinearGradient>
+  );
+}
+
+/** A text link under a form. */
+export const entryStyles = StyleSheet.create({
+  link: { color: C.goldTx, fontFamily: F.bold, fontSize: 13, textAlign: "center", paddingVertical: 10 },
+  field: { marginBottom: 14 },
+});
+
+const s = StyleSheet.create({
+  root: { flex: 1 },
+  column: { flexGrow: 1, justifyContent: "center", width: "100%", maxWidth: 480, alignSelf: "center" },
+  head: { alignItems: "center", marginBottom: 22 },
+  tile: { alignItems: "center", justifyContent: "center", marginBottom: 16 },
+  title: { color: C.white, fontFamily: F.sora, fontSize: 24, letterSpacing: 1, textAlign: "center" },
+  subtitle: { color: C.mut, fontFamily: F.med, fontSize: 13, marginTop: 6, textAlign: "center" },
+  card: {
+    backgroundColor: C.panel,
+    borderRadius: RADIUS.card,
+    borderWidth: 1,
+    borderColor: C.line,
+    padding: 18,
+  },
+});

@@ -1,0 +1,68 @@
+// Choose the app's language. A tap picks at once; the screen speaks the
+// language it was opened with.
+
+import { useMemo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { LANGUAGES, translator, type Lang } from "../ui/i18n";
+import { I } from "../ui/kit";
+import { C, F, RADIUS } from "../ui/theme";
+import { EntryShell } from "./EntryShell";
+
+export type LangAskScreenProps = {
+  /** the active language: highlighted, and the one the screen is written in */
+  current: Lang;
+  onPick: (code: Lang) => void;
+};
+
+export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
+  const tr = useMemo(() => translator(current), [current]);
+  return (
+    <EntryShell icon="circle" title={tr("choose_language")} subtitle={tr("choose_language_sub")} testID="lang-screen">
+      <View style={s.list} accessibilityRole="radiogroup">
+        {LANGUAGES.map((l) => {
+          const on = l.code === current;
+          const ink = on ? C.coinInk : C.ink;
+          return (
+            <Pressable
+              key={l.code}
+              onPress={() => onPick(l.code)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: on, checked: on }}
+              accessibilityLabel={l.label}
+              testID={`lang-${l.code}`}
+              style={({ pressed }) => [s.row, on ? s.rowOn : null, pressed ? s.pressed : null]}
+            >
+              <I n="circle" size={16} color={on ? C.coinInk : C.mut} />
+              <View style={s.names}>
+                <Text style={[s.native, { color: ink }]}>{l.native}</Text>
+                <Text style={[s.label, on ? { color: C.darkBrown } : null]}>{l.label}</Text>
+              </View>
+              <I n="chevron-right" size={18} color={on ? C.coinInk : C.mut} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </EntryShell>
+  );
+}
+
+const s = StyleSheet.create({
+  list: { gap: 10 },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingVertical: 13,
+    paddingHorizontal: 14,
+    borderRadius: RADIUS.card,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel2,
+  },
+  rowOn: { backgroundColor: C.gold, borderColor: C.gold },
+  pressed: { opacity: 0.85 },
+  names: { flex: 1 },
+  native: { fontFamily: F.bold, fontSize: 15 },
+  label: { color: C.mut, fontFamily: F.med, fontSize: 11, marginTop: 2 },
+});

@@ -1,0 +1,99 @@
+// Login with mobile number and password. The screen speaks the language picked
+// on its chips (`ui`), not the customer's, since nobody is signed in yet; the
+// server judges the inputs and the controller reports failures as toasts.
+
+import { useMemo, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { LANGUAGES, translator, type Lang } from "../ui/i18n";
+import { Btn, Inp, Lbl } from "../ui/kit";
+import { C, F, RADIUS } from "../ui/theme";
+import { EntryShell, entryStyles } from "./EntryShell";
+import { MOBILE_DIGITS, mobileInput } from "./signup";
+
+export type LoginScreenProps = {
+  onLogin: (mobile: string, password: string) => void;
+  onSignup: () => void;
+  ui: Lang;
+  setUi: (code: Lang) => void;
+};
+
+export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) {
+  const tr = useMemo(() => translator(ui), [ui]);
+  const [mobile, setMobile] = useState("");
+  const [password, setPassword] = useState("");
+  const submit = () => onLogin(mobile, password);
+
+  return (
+    <EntryShell icon="crown" title={tr("login_title")} subtitle={tr("login_sub")} testID="login-screen">
+      <View style={s.chips} accessibilityRole="radiogroup">
+        {LANGUAGES.map((l) => {
+          const on = l.code === ui;
+          return (
+            <Pressable
+              key={l.code}
+              onPress={() => setUi(l.code)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: on, checked: on }}
+              accessibilityLabel={l.label}
+              testID={`login-lang-${l.code}`}
+              style={[s.chip, on ? s.chipOn : null]}
+            >
+              <Text style={[s.chipTx, on ? s.chipTxOn : null]}>{l.native}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <View style={entryStyles.field}>
+        <Lbl>{tr("mobile")}</Lbl>
+        <Inp
+          value={mobile}
+          onChangeText={(v) => setMobile(mobileInput(v))}
+          keyboardType="number-pad"
+          maxLength={MOBILE_DIGITS}
+          autoComplete="tel"
+          accessibilityLabel={tr("mobile")}
+          testID="login-mobile"
+          mono
+        />
+      </View>
+      <View style={entryStyles.field}>
+        <Lbl>{tr("password")}</Lbl>
+        <Inp
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          onSubmitEditing={submit}
+          accessibilityLabel={tr("password")}
+          testID="login-password"
+        />
+      </View>
+
+      <Btn variant="g" icon="log-in" label={tr("login_btn")} onPress={submit} testID="login-submit" style={s.full} />
+
+      <Pressable onPress={onSignup} accessibilityRole="link" testID="login-signup">
+        <Text style={entryStyles.link}>{tr("new_here")}</Text>
+      </Pressable>
+    </EntryShell>
+  );
+}
+
+const s = StyleSheet.create({
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 18, justifyContent: "center" },
+  chip: {
+    borderRadius: RADIUS.chip,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel2,
+    paddingVertical: 7,
+    paddingHorizontal: 13,
+  },
+  chipOn: { backgroundColor: C.gold, borderColor: C.gold },
+  chipTx: { color: C.ink, fontFamily: F.bold, fontSize: 12 },
+  chipTxOn: { color: C.coinInk },
+  full: { alignSelf: "stretch", marginTop: 4, marginBottom: 6 },
+});

@@ -1,0 +1,50 @@
+// Shown until the fonts are loaded and the stored session has been looked at.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet, Text, View } from "react-native";
+
+import { C, F, GRAD } from "../ui/theme";
+import { LogoTile } from "./EntryShell";
+
+export type SplashScreenProps = Record<string, never>;
+
+export function SplashScreen() {
+  const scale = useState(() => new Animated.Value(1))[0];
+
+  useEffect(() => {
+    const native = Platform.OS !== "web";
+    const step = (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: native });
+    const pulse = Animated.loop(Animated.sequence([step(1.07), step(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+
+  return (
+    <LinearGradient colors={GRAD.splash} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.root} testID="splash">
+      <View style={s.glow} pointerEvents="none" />
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <LogoTile icon="crown" size={86} iconSize={38} />
+      </Animated.View>
+      <Text style={s.title}>KESTRAVA</Text>
+      <Text style={s.sub}>Play · Results · Wallet</Text>
+      <Text style={s.loading}>Loading…</Text>
+    </LinearGradient>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, alignItems: "center", justifyContent: "center" },
+  glow: {
+    position: "absolute",
+    width: 260,
+    height: 260,
+    borderRadius: 130,
+    backgroundColor: C.accg,
+    opacity: 0.9,
+  },
+  title: { color: C.white, fontFamily: F.sora800, fontSize: 28, letterSpacing: 4, marginTop: 8 },
+  sub: { color: C.mut, fontFamily: F.med, fontSize: 13, marginTop: 6 },
+  loading: { color: C.mut, fontFamily: F.semi, fontSize: 11, marginTop: 28 },
+});
