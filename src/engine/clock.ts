@@ -209,10 +209,11 @@ export function fmtHM(h: number, m?: number | null): string {
 
 /**
  * Indian digit grouping (12,34,567), a minus sign before negatives, at most three
- * decimal places, trailing zeros dropped. A small routine of its own rather than
- * Intl, whose output depends on the phone's OS; it agrees with Node's
- * `Intl.NumberFormat("en-IN")` (tested), except that a value that rounds to zero
- * is written "0", never "-0". Absent counts as 0; NaN and ±Infinity read "NaN", "∞", "-∞".
+ * decimal places (rounded half away from zero on the number's shortest decimal
+ * form, so 1.0005 reads 1.001), trailing zeros dropped. A small routine of its own
+ * rather than Intl, whose output depends on the phone's OS; it agrees with Node's
+ * `Intl.NumberFormat("en-IN")` (tested), except that a value that rounds to zero is
+ * written "0", never "-0". Absent counts as 0; NaN and ±Infinity read "NaN", "∞", "-∞".
  */
 export function fmtINR(n: unknown): string {
   let x: number;
@@ -223,25 +224,44 @@ export function fmtINR(n: unknown): string {
   else x = NaN;
   if (Number.isNaN(x)) return "NaN";
   if (!Number.isFinite(x)) return x > 0 ? "∞" : "-∞";
-  const abs = Math.abs(x);
-  const fixed = abs < 1e21 ? abs.toFixed(3) : BigInt(abs).toString();
-  const dot = fixed.indexOf(".");
-  const whole = dot < 0 ? fixed : fixed.slice(0, dot);
-  const frac = (dot < 0 ? "" : fixed.slice(dot + 1)).replace(/0+$/, "");
+  const [whole, frac] = roundTo3(Math.abs(x));
   let grouped = whole;
   if (whole.length > 3) {
     const head = whole.slice(0, whole.length - 3);
     const groups: string[] = [];
-    let i = head.length;
-    while (i > 0) {
-      groups.unshift(head.slice(Math.max(0, i - 2), i));
-      i -= 2;
-    }
+    for (let i = head.length; i > 0; i -= 2) groups.unshift(head.slice(Math.max(0, i - 2), i));
     grouped = groups.join(",") + "," + whole.slice(-3);
   }
   const body = frac ? `${grouped}.${frac}` : grouped;
-  const zero = /^[0.]*$/.test(body);
-  return x < 0 && !zero ? "-" + body : body;
+  return x < 0 && body !== "0" ? "-" + body : body;
+}
+
+/** A non-negative finite number as [whole digits, up to 3 fraction digits without trailing zeros]. */
+function roundTo3(abs: number): [string, string] {
+  const m = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(abs));
+  if (!m) return ["0", ""];
+  let digits = m[1] + (m[2] ?? "");
+  let point = m[1].length + Number(m[3] ?? 0);
+  if (point <= 0) {
+    digits = "0".repeat(1 - point) + digits;
+    point = 1;
+  }
+  if (digits.length < point + 3) digits += "0".repeat(point + 3 - digits.length);
+  let kept = digits.slice(0, point + 3);
+  if (digits.charCodeAt(point + 3) >= 53 /* "5" */) kept = incrementDecimal(kept);
+  const cut = kept.length - 3;
+  const whole = kept.slice(0, cut).replace(/^0+(?=\d)/, "");
+  return [whole, kept.slice(cut).replace(/0+$/, "")];
+}
+
+/** Add one to a text of decimal digits ("0999" → "1000", "99" → "100"). */
+function incrementDecimal(d: string): string {
+  const a = d.split("");
+  let i = a.length - 1;
+  while (i >= 0 && a[i] === "9") a[i--] = "0";
+  if (i < 0) return "1" + a.join("");
+  a[i] = String(Number(a[i]) + 1);
+  return a.join("");
 }
 
 /**
