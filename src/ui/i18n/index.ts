@@ -2,6 +2,9 @@
 // the fallback for a language or key that is missing.
 
 import { en } from "./en";
+import { gu } from "./gu";
+import { hi } from "./hi";
+import { mr } from "./mr";
 
 /** Every translation key: the keys of the English table. */
 export type TextKey = keyof typeof en;
@@ -20,7 +23,7 @@ export const LANGUAGES: readonly Language[] = [
 /** The lookup bound to the active language, handed to every screen as `tr`. */
 export type Translator = (key: TextKey) => string;
 
-const TABLES: Partial<Record<Lang, Readonly<Record<string, string>>>> = { en };
+const TABLES: Record<Lang, Readonly<Record<string, string>>> = { en, hi, gu, mr };
 
 const own = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -37,7 +40,7 @@ export function isLang(v: unknown): v is Lang {
  * returns a function.
  */
 export function t(lang: string | null | undefined, key: TextKey | (string & {})): string {
-  const table = (isLang(lang) ? TABLES[lang] : undefined) ?? en;
+  const table = isLang(lang) ? TABLES[lang] : en;
   return own(table, key) ?? own(en, key) ?? key;
 }
 
