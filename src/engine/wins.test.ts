@@ -84,10 +84,8 @@ describe("partly declared results", () => {
     fc.assert(
       fc.property(bid, result, (b, r) => {
         const wins = betWins(b, r);
-        const declaredOnly: MarketResult = {};
-        for (const k of Object.keys(r) as (keyof MarketResult)[]) {
-          if (r[k] !== undefined && r[k] !== "") declaredOnly[k] = r[k] as never;
-        }
+        const declaredOnly: Record<string, string> = {};
+        for (const [k, v] of Object.entries(r)) if (v !== undefined && v !== "") declaredOnly[k] = v;
         // Removing the undeclared fields altogether changes nothing.
         expect(betWins(b, declaredOnly)).toBe(wins);
         if (!r.openDigit && !r.openPanna && !r.closeDigit && !r.closePanna && !r.jodi) expect(wins).toBe(false);
