@@ -187,7 +187,7 @@ export function marketTitle(m: Pick<Market, "name" | "displayName">): string {
   return nonEmpty(m.displayName) ? m.displayName : m.name;
 }
 
-export function marketClosingMinutes(m: Pick<Market, "betClosingMinutes">): number {
+export function marketClosingMinutes(m: Market): number {
   return count(m.betClosingMinutes, 0);
 }
 
@@ -241,20 +241,20 @@ export function gameMinPoints(g: Maybe<GameRecord>): number {
   return typeof p === "number" && Number.isFinite(p) && p > 0 ? p : 10;
 }
 
-export function slotMinute(s: Pick<StarlineSlot, "minute">): number {
+export function slotMinute(s: StarlineSlot): number {
   return count(s.minute, 0);
 }
 
-export function slotClosingMinutes(s: Pick<StarlineSlot, "betClosingMinutes">): number {
+export function slotClosingMinutes(s: StarlineSlot): number {
   return count(s.betClosingMinutes, 0);
 }
 
 /** The server's verdict for a Starline game; absent means not accepting. */
-export function slotServerAccepting(s: Pick<StarlineSlot, "accepting">): boolean {
+export function slotServerAccepting(s: StarlineSlot): boolean {
   return s.accepting === true;
 }
 
-export function slotSeriesName(s: Pick<StarlineSlot, "seriesName">): string {
+export function slotSeriesName(s: StarlineSlot): string {
   return nonEmpty(s.seriesName) ? s.seriesName : "Starline";
 }
 

@@ -1,0 +1,192 @@
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { api, ApiError, failureMessage, setApiToken, setApiUnauthorizedHandler, withQuery } from "./api";
+
+let mockBase = "";
+jest.mock("./config", () => ({
+  get API_BASE() {
+    return mockBase;
+  },
+}));
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: [string, string][];
+  body: string;
+}
+
+// What the next request gets back, and what the last one looked like.
+let reply: { status: number; body: string; type?: string } = { status: 200, body: "{}" };
+let seen: Seen | null = null;
+
+const server = http.createServer((req, res) => {
+  const chunks: Buffer[] = [];
+  req.on("data", (c: Buffer) => chunks.push(c));
+  req.on("end", () => {
+    const headers: [string, string][] = [];
+    for (let i = 0; i < req.rawHeaders.length; i += 2) headers.push([req.rawHeaders[i], req.rawHeaders[i + 1]]);
+    seen = { method: req.method ?? "", url: req.url ?? "", headers, body: Buffer.concat(chunks).toString("utf8") };
+    res.writeHead(reply.status, { "Content-Type": reply.type ?? "application/json" });
+    res.end(reply.body);
+  });
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  mockBase = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(() => {
+  setApiToken(null);
+  setApiUnauthorizedHandler(null);
+  reply = { status: 200, body: "{}" };
+  seen = null;
+});
+
+const ours = ["content-type", "authorization", "x-client"];
+function ourHeaders(): [string, string][] {
+  return (seen?.headers ?? []).filter(([name]) => ours.includes(name.toLowerCase()));
+}
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error("the call succeeded");
+}
+
+describe("requests", () => {
+  it("sends Content-Type, Authorization and X-Client in that order with the current token", async () => {
+    setApiToken("tok-1");
+    await api("/api/customer-app/me");
+    expect(ourHeaders()).toEqual([
+      ["Content-Type", "application/json"],
+      ["Authorization", "Bearer tok-1"],
+      ["X-Client", "kestrava-native/1.0"],
+    ]);
+  });
+
+  it.each([null, ""])("leaves Authorization out when the token is %p", async (token) => {
+    setApiToken("old");
+    setApiToken(token);
+    await api("/api/customer-app/home");
+    expect(ourHeaders()).toEqual([
+      ["Content-Type", "application/json"],
+      ["X-Client", "kestrava-native/1.0"],
+    ]);
+  });
+
+  it.each([
+    ["GET without a body", undefined, { body: undefined }, "GET", ""],
+    ["DELETE without a body", "DELETE", { body: undefined }, "DELETE", ""],
+    ["an empty object", "POST", { body: {} }, "POST", "{}"],
+    ["an explicit null", "POST", { body: null }, "POST", "null"],
+    ["a nested body", "PATCH", { body: { language: "hi", n: [1, 2] } }, "PATCH", '{"language":"hi","n":[1,2]}'],
+  ])("sends %s", async (_case, method, options, wantMethod, wantBody) => {
+    await api("/api/customer-app/x", { method, ...options });
+    expect(seen?.method).toBe(wantMethod);
+    expect(seen?.body).toBe(wantBody);
+    expect(ourHeaders()[0]).toEqual(["Content-Type", "application/json"]);
+  });
+
+  it("delivers a market code with a space and an & as one query value", async () => {
+    await api(withQuery("/api/customer-app/results", { market: "KALYAN & CO 2" }));
+    expect(seen?.url).toBe("/api/customer-app/results?market=KALYAN%20%26%20CO%202");
+    const url = new URL(seen!.url, "http://x");
+    expect([...url.searchParams.entries()]).toEqual([["market", "KALYAN & CO 2"]]);
+  });
+});
+
+describe("answers", () => {
+  it.each([
+    ["a JSON body", 200, '{"customer":{"id":7}}', { customer: { id: 7 } }],
+    ["an empty 204", 204, "", undefined],
+    ["a 200 that is not JSON", 200, "<html>ok</html>", undefined],
+  ])("yields the payload of %s", async (_case, status, body, expected) => {
+    reply = { status, body };
+    await expect(api("/api/customer-app/me")).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ["the server's error text", 400, '{"error":"Mobile already registered"}', "Mobile already registered", 400],
+    ["SESSION_EXPIRED from a 403", 403, '{"error":"SESSION_EXPIRED"}', "SESSION_EXPIRED", 403],
+    ["a 401 without a handler", 401, "{}", "SESSION_EXPIRED", 401],
+    ["a 401 without a handler, with an error text", 401, '{"error":"Wrong password"}', "Wrong password", 401],
+    ["an HTML 500", 500, "<html><body>Bad gateway</body></html>", "Request failed (500)", 500],
+    ["an empty error text", 422, '{"error":""}', "Request failed (422)", 422],
+    ["a JSON array", 409, '["error"]', "Request failed (409)", 409],
+  ])("fails with %s", async (_case, status, body, message, wantStatus) => {
+    reply = { status, body };
+    const e = await failure(api("/api/customer-app/bets", { method: "POST", body: { items: [] } }));
+    expect(e).toBeInstanceOf(ApiError);
+    expect(e).toMatchObject({ message, status: wantStatus });
+  });
+
+  it("calls the handler once on a 401 and reports that a login is needed, not the server's text", async () => {
+    const handler = jest.fn();
+    setApiUnauthorizedHandler(handler);
+    reply = { status: 401, body: '{"error":"Invalid mobile or password"}' };
+    const e = await failure(api("/api/customer-app/auth/login", { method: "POST", body: { mobile: "9", password: "x" } }));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(e).toMatchObject({ message: "Please log in to continue", status: 401 });
+  });
+
+  it("leaves the handler alone on other failures", async () => {
+    const handler = jest.fn();
+    setApiUnauthorizedHandler(handler);
+    reply = { status: 403, body: "{}" };
+    await failure(api("/api/customer-app/me"));
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it("passes the transport's own error through when nothing answers", async () => {
+    const closed = http.createServer();
+    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const saved = mockBase;
+    mockBase = `http://127.0.0.1:${port}`;
+    try {
+      const direct = (await failure(fetch(`${mockBase}/api/customer-app/me`))) as Error;
+      const e = await failure(api("/api/customer-app/me"));
+      expect(e).not.toBeInstanceOf(ApiError);
+      expect(e).toMatchObject({ name: direct.name, message: direct.message });
+      expect((e as { status?: unknown }).status).toBeUndefined();
+    } finally {
+      mockBase = saved;
+    }
+  });
+});
+
+describe("failureMessage precedence", () => {
+  it.each([
+    [401, { error: "x" }, "x"],
+    [401, undefined, "SESSION_EXPIRED"],
+    [401, { error: 5 }, "SESSION_EXPIRED"],
+    [503, null, "Request failed (503)"],
+    [503, "busy", "Request failed (503)"],
+  ])("status %p with payload %p gives %p", (status, payload, message) => {
+    expect(failureMessage(status, payload)).toBe(message);
+  });
+});
+
+describe("withQuery", () => {
+  it.each([
+    ["/a", { market: "kalyan-night" }, "/a?market=kalyan-night"],
+    ["/a", { status: "all" }, "/a?status=all"],
+    ["/a?x=1", { starline: 1 }, "/a?x=1&starline=1"],
+    ["/a", { q: "ä/?#=" }, "/a?q=%C3%A4%2F%3F%23%3D"],
+    ["/a", {}, "/a"],
+  ])("%s + %p gives %s", (path, params, expected) => {
+    expect(withQuery(path, params)).toBe(expected);
+  });
+});
