@@ -1,4 +1,5 @@
 import { act, render, waitFor } from "@testing-library/react-native";
+import { useEffect } from "react";
 
 import { api } from "./api";
 import { registerPush } from "./push";
@@ -46,12 +47,15 @@ function fakeFetch(url: string, init: { method: string; headers: Record<string, 
 const ME = "GET /api/customer-app/me";
 const asha = { id: 7, name: "Asha", mobile: "9876543210", language: "hi" };
 
+// Every committed state of the store, as the controller would see it.
+const seenStates: AuthStore[] = [];
 let store: AuthStore;
-let renders: { booting: boolean; customer: unknown }[];
 
 function Probe() {
-  store = useAuth();
-  renders.push({ booting: store.booting, customer: store.customer?.id ?? null });
+  const auth = useAuth();
+  useEffect(() => {
+    seenStates.push(auth);
+  });
   return null;
 }
 
@@ -61,7 +65,12 @@ async function start() {
       <Probe />
     </AuthProvider>,
   );
-  await waitFor(() => expect(store.booting).toBe(false));
+  await waitFor(() => expect(seenStates.at(-1)?.booting).toBe(false));
+  store = latest();
+}
+
+function latest(): AuthStore {
+  return seenStates[seenStates.length - 1];
 }
 
 beforeEach(() => {
@@ -69,7 +78,7 @@ beforeEach(() => {
   mockStore.clear();
   mockDeleteFails = false;
   routes = {};
-  renders = [];
+  seenStates.length = 0;
   (registerPush as jest.Mock).mockClear();
   global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
 });
@@ -78,7 +87,7 @@ describe("restore at start", () => {
   it("finishes at once without a stored token and asks the server nothing", async () => {
     await start();
     expect(mockLog).toEqual([]);
-    expect(store.token).toBeNull();
+    expect(latest().token).toBeNull();
   });
 
   it("deletes a stored token that cannot be checked for want of a network", async () => {
@@ -86,7 +95,7 @@ describe("restore at start", () => {
     routes[ME] = "offline";
     await start();
     expect(mockStore.has("qrn_token")).toBe(false);
-    expect([store.token, store.customer]).toEqual([null, null]);
+    expect([latest().token, latest().customer]).toEqual([null, null]);
     expect(registerPush).not.toHaveBeenCalled();
   });
 
@@ -98,7 +107,7 @@ describe("restore at start", () => {
     routes[ME] = { status, body };
     await start();
     expect(mockStore.has("qrn_token")).toBe(false);
-    expect(store.token).toBeNull();
+    expect(latest().token).toBeNull();
   });
 
   it("holds the customer before booting ends when the server accepts the token, and starts push", async () => {
@@ -106,8 +115,8 @@ describe("restore at start", () => {
     routes[ME] = { status: 200, body: { customer: asha } };
     await start();
     expect(mockLog).toEqual([`${ME} auth=Bearer tok-1`]);
-    expect(store.token).toBe("tok-1");
-    expect(renders.filter((r) => !r.booting).every((r) => r.customer === 7)).toBe(true);
+    expect(latest().token).toBe("tok-1");
+    expect(seenStates.filter((s) => !s.booting).every((s) => s.customer?.id === 7)).toBe(true);
     expect(registerPush).toHaveBeenCalledTimes(1);
   });
 
@@ -115,7 +124,7 @@ describe("restore at start", () => {
     const { secureStore } = jest.requireMock("./platform/secureStore");
     secureStore.getItem.mockRejectedValueOnce(new Error("keystore broken"));
     await start();
-    expect(store.token).toBeNull();
+    expect(latest().token).toBeNull();
     expect(mockLog).toEqual([]);
   });
 });
@@ -133,7 +142,7 @@ describe("a 401 later", () => {
     });
     expect(failure).toMatchObject({ message: "Please log in to continue", status: 401 });
     expect(mockStore.has("qrn_token")).toBe(false);
-    expect([store.token, store.customer]).toEqual([null, null]);
+    expect([latest().token, latest().customer]).toEqual([null, null]);
 
     // Later requests go out without a token.
     mockLog.length = 0;
@@ -164,7 +173,7 @@ describe("logout", () => {
       "POST /api/customer-app/auth/logout auth=Bearer tok-1",
       "store delete qrn_token",
     ]);
-    expect([store.token, store.customer]).toEqual([null, null]);
+    expect([latest().token, latest().customer]).toEqual([null, null]);
   });
 
   it("stops with the failure when the stored token cannot be deleted", async () => {
@@ -175,7 +184,7 @@ describe("logout", () => {
       failure = await store.logout().catch((e) => e);
     });
     expect(failure).toMatchObject({ message: "keystore locked" });
-    expect(store.customer).toMatchObject({ id: 7 });
+    expect(latest().customer).toMatchObject({ id: 7 });
   });
 });
 
@@ -193,7 +202,7 @@ describe("login and register", () => {
     });
     expect(result).toEqual({ ok: true });
     expect(mockStore.get("qrn_token")).toBe("tok-9");
-    expect([store.token, store.customer]).toEqual(["tok-9", asha]);
+    expect([latest().token, latest().customer]).toEqual(["tok-9", asha]);
     expect(registerPush).toHaveBeenCalledTimes(1);
   });
 
