@@ -1,0 +1,125 @@
+import { globalErrorHook } from "./errorHook.web";
+import { openUrl } from "./openUrl.web";
+import { secureStore } from "./secureStore.web";
+import { documentTextFile } from "./textFile.web";
+import { isOpenableUrl } from "./urls";
+
+// A browser window, as far as the adapters look at it.
+class FakeStorage {
+  data = new Map<string, string>();
+  broken = false;
+  getItem(k: string) {
+    if (this.broken) throw new Error("SecurityError");
+    return this.data.get(k) ?? null;
+  }
+  setItem(k: string, v: string) {
+    if (this.broken) throw new Error("QuotaExceededError");
+    this.data.set(k, v);
+  }
+  removeItem(k: string) {
+    this.data.delete(k);
+  }
+}
+
+const listeners: Record<string, ((e: unknown) => void)[]> = {};
+const fakeWindow = {
+  localStorage: new FakeStorage(),
+  open: jest.fn(),
+  addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] ??= []).push(fn),
+};
+const storage = fakeWindow.localStorage;
+
+beforeAll(() => {
+  (globalThis as { window?: unknown }).window = fakeWindow;
+});
+afterAll(() => {
+  delete (globalThis as { window?: unknown }).window;
+});
+beforeEach(() => {
+  storage.data.clear();
+  storage.broken = false;
+});
+
+describe("secure store on the web", () => {
+  it("keeps the token in memory only, never in the browser's storage", async () => {
+    await secureStore.setItem("qrn_token", "tok-secret");
+    await expect(secureStore.getItem("qrn_token")).resolves.toBe("tok-secret");
+    expect([...storage.data.values()].join()).not.toContain("tok-secret");
+    await secureStore.deleteItem("qrn_token");
+    await expect(secureStore.getItem("qrn_token")).resolves.toBeNull();
+  });
+
+  it("persists the seen results in localStorage", async () => {
+    await secureStore.setItem("vq_seen_results", '["a"]');
+    expect([...storage.data.values()]).toEqual(['["a"]']);
+    await expect(secureStore.getItem("vq_seen_results")).resolves.toBe('["a"]');
+    await secureStore.deleteItem("vq_seen_results");
+    expect(storage.data.size).toBe(0);
+  });
+
+  it("falls back to memory when the browser refuses storage", async () => {
+    storage.broken = true;
+    await secureStore.setItem("vq_seen_results", "[]");
+    await expect(secureStore.getItem("vq_seen_results")).resolves.toBe("[]");
+    await secureStore.deleteItem("vq_seen_results");
+    await expect(secureStore.getItem("vq_seen_results")).resolves.toBeNull();
+  });
+});
+
+describe("document file on the web", () => {
+  it("writes, reads and deletes a text that outlives the page", async () => {
+    const file = documentTextFile("last-crash.log");
+    expect(file.exists()).toBe(false);
+    file.writeSync("entry");
+    expect(documentTextFile("last-crash.log").exists()).toBe(true);
+    await expect(file.readText()).resolves.toBe("entry");
+    file.remove();
+    expect(file.exists()).toBe(false);
+  });
+});
+
+describe("links", () => {
+  it.each([
+    ["https://wa.me/919876543210?text=Hi%21", true],
+    ["http://example.com", true],
+    ["whatsapp://send?phone=91", true],
+    ["tel:+919876543210", true],
+    ["javascript:alert(1)", false],
+    [" JavaScript:alert(1)", false],
+    ["data:text/html,<b>x</b>", false],
+    ["file:///etc/passwd", false],
+    ["wa.me/91", false],
+  ])("%s openable: %p", (url, ok) => {
+    expect(isOpenableUrl(url)).toBe(ok);
+  });
+
+  it("opens a new tab cut off from this page, and reports a blocked one", async () => {
+    const tab = { opener: {} as unknown };
+    fakeWindow.open.mockReturnValueOnce(tab).mockReturnValueOnce(null);
+    await expect(openUrl("https://wa.me/91")).resolves.toBe(true);
+    expect(tab.opener).toBeNull();
+    await expect(openUrl("https://wa.me/91")).resolves.toBe(false);
+    await expect(openUrl("javascript:alert(1)")).resolves.toBe(false);
+    expect(fakeWindow.open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("global errors on the web", () => {
+  it("hands window errors and rejected promises to the handler as not fatal", () => {
+    const hook = globalErrorHook()!;
+    expect(hook.getHandler()).toBeUndefined();
+    const handler = jest.fn();
+    hook.setHandler(handler);
+    hook.setHandler(handler);
+    const boom = new Error("boom");
+    listeners.error.forEach((fn) => fn({ error: boom, message: "boom" }));
+    listeners.error.forEach((fn) => fn({ error: null, message: "Script error." }));
+    listeners.unhandledrejection.forEach((fn) => fn({ reason: "nope" }));
+    expect(handler.mock.calls).toEqual([
+      [boom, false],
+      [new Error("Script error."), false],
+      ["nope", false],
+    ]);
+    expect(hook.getHandler()).toBe(handler);
+  });
+});
