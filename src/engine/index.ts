@@ -30,3 +30,4 @@ export {
 } from "./catalog";
 export type { BetType, GameBase, GameCategory, GameDef, GameSession, GameTab, RateTable } from "./catalog";
 export * from "./wins";
+export * from "./expansion";
