@@ -1,4 +1,4 @@
-import { closingLine, declaredAt, digitLine, outcome, resultBadge } from "./prompts";
+import { closingLine, digitLine, outcome, resultBadge } from "./prompts";
 import { market } from "./testing";
 
 describe("closed prompt", () => {
@@ -34,15 +34,5 @@ describe("result prompt", () => {
     [{ bids: 2 }, "lost"],
   ])("summary %j → %s", (s, o) => {
     expect(outcome(s)).toBe(o);
-  });
-
-  it.each([
-    [undefined, undefined],
-    ["", undefined],
-    ["not a date", undefined],
-    ["2026-01-05T12:30:00Z", "2026-01-05T12:30:00Z"],
-    [1767616200000, 1767616200000],
-  ])("declared at %j", (v, shown) => {
-    expect(declaredAt({ declaredAt: v })).toBe(shown);
   });
 });

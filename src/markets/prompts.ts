@@ -34,9 +34,8 @@ export function outcome(s: MySummary | null | undefined): Outcome {
   return (s.winAmount ?? 0) > 0 ? "won" : "lost";
 }
 
-/** A declared-at value the date parser can read, or nothing to show. */
+/** The declared-at value, when the result carries one. */
 export function declaredAt(r: MarketResult | null | undefined): string | number | undefined {
   const v = r?.declaredAt;
-  if (v === null || v === undefined || v === "") return undefined;
-  return Number.isNaN(new Date(v).getTime()) ? undefined : v;
+  return v === null || v === undefined || v === "" ? undefined : v;
 }

@@ -1,0 +1,23 @@
+// A small blinking green dot marking a live Starline game.
+
+import { useEffect, useState } from "react";
+import { Animated, Easing, Platform, StyleSheet } from "react-native";
+
+import { C } from "../ui/theme";
+
+export function PingDot() {
+  const opacity = useState(() => new Animated.Value(1))[0];
+  useEffect(() => {
+    const native = Platform.OS !== "web";
+    const to = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: native });
+    const blink = Animated.loop(Animated.sequence([to(0.35), to(1)]));
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return <Animated.View style={[s.dot, { opacity }]} testID="ping-dot" />;
+}
+
+const s = StyleSheet.create({
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.grn },
+});
