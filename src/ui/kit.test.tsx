@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
+
+import { Btn, CenterPrompt, Chip, I, ICON_NAMES, SheetModal, Toast } from "./kit";
+import { C, GRAD } from "./theme";
+
+const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as TextStyle) ?? {};
+
+// A touch as the responder system delivers it; enough for Pressable's press-in and release.
+const touch = (registrationName: string) => ({
+  persist() {},
+  dispatchConfig: { registrationName },
+  currentTarget: { measure() {} },
+  nativeEvent: { timestamp: Date.now(), pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] },
+});
+
+describe("Btn", () => {
+  it("calls onPress and shrinks while held", () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    render(<Btn variant="g" label="PLAY NOW" icon="play" onPress={onPress} testID="go" />);
+    const btn = screen.getByRole("button", { name: "PLAY NOW" });
+    expect(btn.props.testID).toBe("go");
+    fireEvent(btn, "responderGrant", touch("onResponderGrant"));
+    expect(flat(btn).transform).toEqual([{ scale: 0.97 }]);
+    fireEvent(btn, "responderRelease", touch("onResponderRelease"));
+    // Pressable holds the pressed look for its minimum press duration.
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    expect(flat(btn).transform).toBeUndefined();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("when disabled is drawn at 0.45 and ignores presses", () => {
+    const onPress = jest.fn();
+    render(<Btn variant="g" label="SUBMIT" onPress={onPress} disabled />);
+    const btn = screen.getByRole("button", { name: "SUBMIT" });
+    fireEvent.press(btn);
+    fireEvent(btn, "responderGrant", touch("onResponderGrant"));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(flat(btn).opacity).toBe(0.45);
+    expect(flat(btn).transform).toBeUndefined();
+    expect(btn.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it.each([
+    ["w", C.white],
+    ["danger", C.red],
+    ["red", C.red],
+    ["whiteGlass", C.white],
+  ])("variant %p labels in its text colour", (variant, color) => {
+    render(<Btn variant={variant} label="X" />);
+    expect(flat(screen.getByText("X")).color).toBe(color);
+  });
+
+  it("takes its accessible name from an icon when it has no label", () => {
+    render(<Btn icon="chevron-left" onPress={() => {}} />);
+    expect(screen.getByRole("button", { name: "chevron-left" })).toBeTruthy();
+  });
+});
+
+describe("Chip", () => {
+  it.each([
+    ["c-grn", C.greenSoft, C.greenTx],
+    ["c-gold", C.goldSoft, C.goldTx],
+    ["c-nope", C.slateSoft, C.grayChipTx],
+    [undefined, C.slateSoft, C.grayChipTx],
+    ["constructor", C.slateSoft, C.grayChipTx],
+  ])("variant %p draws in %p / %p", (variant, bg, tx) => {
+    render(
+      <Chip variant={variant} testID="chip">
+        WON
+      </Chip>,
+    );
+    expect(flat(screen.getByTestId("chip")).backgroundColor).toBe(bg);
+    expect(flat(screen.getByText("WON")).color).toBe(tx);
+  });
+});
+
+describe("I", () => {
+  const drawing = (n: string) => JSON.stringify(render(<I n={n} />).toJSON());
+
+  it("draws a circle for a name it does not know", () => {
+    expect(drawing("no-such-icon")).toBe(drawing("circle"));
+    expect(drawing("")).toBe(drawing("circle"));
+  });
+
+  it("draws a glyph of its own for every name", () => {
+    const seen = new Map<string, string>();
+    for (const n of ICON_NAMES) {
+      const d = drawing(n);
+      expect([n, seen.get(d)]).toEqual([n, undefined]);
+      seen.set(d, n);
+    }
+  });
+});
+
+type Layer = "sheet" | "prompt";
+
+function renderLayer(kind: Layer, onClose: () => void, onInside: () => void) {
+  const content = <Btn label="INSIDE" onPress={onInside} />;
+  return render(
+    kind === "sheet" ? (
+      <SheetModal title="Add Coins" onClose={onClose} testID="layer">
+        {content}
+      </SheetModal>
+    ) : (
+      <CenterPrompt headerGrad={GRAD.promptClosed} icon="lock" onClose={onClose} testID="layer">
+        {content}
+      </CenterPrompt>
+    ),
+  );
+}
+
+describe.each<Layer>(["sheet", "prompt"])("the %s layer", (kind) => {
+  it.each([
+    ["a tap on the backdrop", () => fireEvent.press(screen.getByTestId("layer-backdrop"))],
+    ["the system's back request", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
+  ])("closes on %s", (_what, act_) => {
+    const onClose = jest.fn();
+    renderLayer(kind, onClose, jest.fn());
+    act_();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays open on taps inside", () => {
+    const onClose = jest.fn();
+    const onInside = jest.fn();
+    renderLayer(kind, onClose, onInside);
+    fireEvent.press(screen.getByRole("button", { name: "INSIDE" }));
+    expect(onInside).toHaveBeenCalledTimes(1);
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+describe("SheetModal", () => {
+  it("closes from its close button", () => {
+    const onClose = jest.fn();
+    renderLayer("sheet", onClose, jest.fn());
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("lifts its content above the keyboard while it is shown", () => {
+    const handlers: Record<string, (e?: unknown) => void> = {};
+    const spy = jest.spyOn(Keyboard, "addListener").mockImplementation(((evt: string, fn: (e?: unknown) => void) => {
+      handlers[evt] = fn;
+      return { remove: jest.fn() };
+    }) as unknown as typeof Keyboard.addListener);
+    try {
+      render(
+        <SheetModal title="Withdraw" onClose={jest.fn()}>
+          <Text>form</Text>
+        </SheetModal>,
+      );
+      const padding = () => StyleSheet.flatten(screen.UNSAFE_getByProps({ keyboardShouldPersistTaps: "handled" }).props.contentContainerStyle).paddingBottom;
+      expect(padding()).toBe(28);
+      // iOS listens to the will-events, Android to the did-events
+      const shown = Object.keys(handlers).find((k) => k.endsWith("Show"))!;
+      const hidden = Object.keys(handlers).find((k) => k.endsWith("Hide"))!;
+      act(() => handlers[shown]({ endCoordinates: { height: 300 } }));
+      expect(padding()).toBe(328);
+      act(() => handlers[hidden]());
+      expect(padding()).toBe(28);
+      act(() => handlers[shown]({}));
+      expect(padding()).toBe(28);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it("does not scroll when scroll is false", () => {
+    render(
+      <SheetModal title="T" onClose={jest.fn()} scroll={false}>
+        <Text>fixed</Text>
+      </SheetModal>,
+    );
+    expect(screen.UNSAFE_queryByProps({ keyboardShouldPersistTaps: "handled" })).toBeNull();
+    expect(screen.getByText("fixed")).toBeTruthy();
+  });
+});
+
+describe("Toast", () => {
+  it.each([
+    ["err", "rgba(40,7,17,.96)", "#fecdd3"],
+    ["ok", "rgba(6,25,22,.96)", "#d1fae5"],
+    ["info", "rgba(17,8,38,.96)", "#f0abfc"],
+    [undefined, "rgba(17,8,38,.96)", "#f0abfc"],
+  ])("kind %p shows on %p in %p", (kind, bg, tx) => {
+    render(<Toast msg="Saved" kind={kind} />);
+    expect(flat(screen.getByTestId("toast")).backgroundColor).toBe(bg);
+    expect(flat(screen.getByText("Saved")).color).toBe(tx);
+  });
+
+  it("draws nothing without a message and never takes touches", () => {
+    const { rerender } = render(<Toast msg="" kind="ok" />);
+    expect(screen.queryByTestId("toast")).toBeNull();
+    rerender(<Toast msg="Language saved" kind="ok" />);
+    const chain = [];
+    for (let el = screen.getByTestId("toast").parent; el; el = el.parent) chain.push(el.props.pointerEvents);
+    expect(chain).toContain("none");
+    rerender(<Toast msg={null} kind="ok" />);
+    expect(screen.queryByText("Language saved")).toBeNull();
+  });
+});
