@@ -1,3 +1,5 @@
+import { execFileSync } from "node:child_process";
+import * as path from "node:path";
 import * as fc from "fast-check";
 import {
   IST_OFFSET_MS,
@@ -23,23 +25,27 @@ import {
   validDaySchedule,
 } from "./index";
 
+/** Evaluates an expression over the engine (as E) in a Node process whose zone is `zone`. */
+function inZone(zone: string, expr: string): unknown {
+  const code = `const E = require("./src/engine/index.ts"); console.log(JSON.stringify(${expr}));`;
+  const out = execFileSync(process.execPath, ["--import", "tsx", "-e", code], {
+    cwd: path.resolve(__dirname, "../.."),
+    env: { ...process.env, TZ: zone },
+    encoding: "utf8",
+  });
+  return JSON.parse(out);
+}
+
 /** The instant at which the IST wall clock reads the given time on Monday 6 January 2025. */
 const ist = (h: number, m: number, s = 0) => Date.UTC(2025, 0, 6, h, m, s) - IST_OFFSET_MS;
 
 describe("IST reading", () => {
   it("reads 18:30 UTC as IST midnight of the next day, whatever the device's zone", () => {
     const t = Date.UTC(2025, 0, 6, 18, 30, 0); // Monday 18:30 UTC
-    const read = () => [istClock(t), istDate(t), istWeekday(t)];
-    const here = read();
+    const here = [istClock(t), istDate(t), istWeekday(t)];
     expect(here).toEqual([{ h: 0, m: 0, mins: 0 }, "2025-01-07", 2]);
-    const saved = process.env.TZ;
-    try {
-      for (const zone of ["America/Los_Angeles", "Pacific/Kiritimati", "UTC"]) {
-        process.env.TZ = zone;
-        expect(read()).toEqual(here);
-      }
-    } finally {
-      process.env.TZ = saved;
+    for (const zone of ["America/Los_Angeles", "Pacific/Kiritimati", "UTC"]) {
+      expect(inZone(zone, `[E.istClock(${t}), E.istDate(${t}), E.istWeekday(${t})]`)).toEqual(here);
     }
   });
 

@@ -31,3 +31,5 @@ export {
 export type { BetType, GameBase, GameCategory, GameDef, GameSession, GameTab, RateTable } from "./catalog";
 export * from "./wins";
 export * from "./expansion";
+export * from "./quickData";
+export * from "./starline";
