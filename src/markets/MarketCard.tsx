@@ -5,7 +5,7 @@
 
 import { LinearGradient } from "expo-linear-gradient";
 import { memo, useMemo } from "react";
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 
 import type { Market } from "../core/records";
 import { fmtCountdown } from "../engine";
@@ -37,14 +37,12 @@ type CountdownProps = { m: Market; prefix?: string; style?: StyleProp<TextStyle>
 const Countdown = memo(function Countdown({ m, prefix, style, testID }: CountdownProps) {
   const text = useTickSelect((now) => fmtCountdown(cardState(m, now).cd));
   return (
-    <Text style={[SS.mono, style]} testID={testID}>
+    <Text style={style} testID={testID}>
       {prefix ? `${prefix} ${text}` : text}
     </Text>
   );
 });
 
-const RUN_COLORS = { bg: C.greenSoft, tx: C.greenTx };
-const URGENT_COLORS = { bg: C.amberSoft, tx: C.amberTx };
 const CHIP_OTHER: Record<Exclude<CardStatus, "run">, { bg: string; tx: string; icon: IconName }> = {
   res: { bg: C.purpleChipBg, tx: C.purpleChipTx, icon: "trophy" },
   stop: { bg: C.redSoft, tx: C.red, icon: "lock" },
@@ -54,11 +52,10 @@ const CHIP_OTHER: Record<Exclude<CardStatus, "run">, { bg: string; tx: string; i
 /** The status chip both designs share. */
 function StatusChip({ m, s, resText }: { m: Market; s: CardState; resText: string }) {
   if (s.status === "run") {
-    const c = s.urgent ? URGENT_COLORS : RUN_COLORS;
     return (
-      <View style={[st.chip, { backgroundColor: c.bg }]}>
-        <I n="zap" size={12} color={c.tx} />
-        <Countdown m={m} style={[st.chipTx, { color: c.tx }]} testID={`countdown-${m.code}`} />
+      <View style={[st.chip, s.urgent ? st.chipUrgent : st.chipRun]}>
+        <I n="zap" size={12} color={s.urgent ? C.amberTx : C.greenTx} />
+        <Countdown m={m} style={s.urgent ? st.cdUrgent : st.cdRun} testID={`countdown-${m.code}`} />
       </View>
     );
   }
@@ -70,6 +67,8 @@ function StatusChip({ m, s, resText }: { m: Market; s: CardState; resText: strin
     </View>
   );
 }
+
+const MONO = Platform.select({ ios: "Menlo", default: "monospace" });
 
 const FOOTER_ICON: Record<CardStatus, IconName> = { run: "zap", res: "trophy", off: "moon", stop: "lock" };
 
@@ -131,7 +130,7 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
         </Text>
         {s.status === "run" ? (
           <View style={st.footerPill}>
-            <Countdown m={m} prefix={tr("closes_in")} style={st.footerPillTx} />
+            <Countdown m={m} prefix={tr("closes_in")} style={st.cdFooter} />
           </View>
         ) : null}
       </LinearGradient>
@@ -224,6 +223,13 @@ const st = StyleSheet.create({
     paddingHorizontal: 8,
   },
   chipTx: { fontFamily: F.xbold, fontSize: 11 },
+  chipRun: { backgroundColor: C.greenSoft },
+  chipUrgent: { backgroundColor: C.amberSoft },
+  // Countdown texts: whole styles of their own, so that a redraw each second
+  // reuses them as they are.
+  cdRun: { fontFamily: MONO, fontWeight: "800", fontSize: 11, color: C.greenTx },
+  cdUrgent: { fontFamily: MONO, fontWeight: "800", fontSize: 11, color: C.amberTx },
+  cdFooter: { fontFamily: MONO, fontWeight: "700", fontSize: 11, color: C.white },
 
   ticket: {
     backgroundColor: C.panel,
@@ -255,7 +261,6 @@ const st = StyleSheet.create({
   footer: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 9, paddingHorizontal: 14 },
   footerTx: { flex: 1, color: C.white, fontFamily: F.xbold, fontSize: 11, letterSpacing: 0.4 },
   footerPill: { backgroundColor: "rgba(0,0,0,.22)", borderRadius: RADIUS.chip, paddingVertical: 3, paddingHorizontal: 8 },
-  footerPillTx: { color: C.white, fontSize: 11, fontWeight: "700" },
 
   bento: {
     flex: 1,
