@@ -1,5 +1,10 @@
 import { registerRootComponent } from "expo";
 
-import App from "./src/App";
+import { installCrashReporter } from "./src/core/crash";
 
+// The crash reporter goes in before any of the app's views load, so their failures are caught too.
+installCrashReporter();
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const App = require("./src/App").default;
 registerRootComponent(App);

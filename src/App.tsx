@@ -1,16 +1,18 @@
-import { StatusBar } from "expo-status-bar";
-import { StyleSheet, Text, View } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { CrashBoundary } from "./core/crash";
+import { Inner } from "./core/Inner";
+import { AuthProvider } from "./core/session";
+
+/** Crash boundary, safe areas, session store, controller: the boundary's restart re-creates all below it. */
 export default function App() {
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="light" />
-      <Text style={styles.brand}>KESTRAVA</Text>
-    </View>
+    <CrashBoundary>
+      <SafeAreaProvider>
+        <AuthProvider>
+          <Inner />
+        </AuthProvider>
+      </SafeAreaProvider>
+    </CrashBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#0B0B12" },
-  brand: { color: "#D4AF37", fontSize: 28, fontWeight: "800", letterSpacing: 6 },
-});

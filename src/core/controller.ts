@@ -31,6 +31,14 @@ export type LangReturn = "" | "profile";
 export const LANGS: readonly Lang[] = ["en", "hi", "gu", "mr"];
 export const isLangCode = (v: unknown): v is Lang => typeof v === "string" && (LANGS as readonly string[]).includes(v);
 
+// The last picked language is one value for the process: it outlives a restart
+// of the controller by the crash boundary and seeds the language used before login.
+let pickedLanguage: Lang = "en";
+export const lastPickedLanguage = (): Lang => pickedLanguage;
+export function setLastPickedLanguage(code: Lang): void {
+  pickedLanguage = code;
+}
+
 const ENTRY_SCREENS: ReadonlySet<ScreenId> = new Set(["splash", "login", "signup", "await", "lang"]);
 export const isEntryScreen = (s: ScreenId): boolean => ENTRY_SCREENS.has(s);
 
