@@ -223,12 +223,21 @@ function dpCommonRows(text: string, digits: string): ExpansionRow[] {
     return list.map((p) => ok(p, "dp"));
   }
   if (digits.length !== 3) return [bad(text, "dp", ANK_OR_PANNA)];
-  const key = pannaKey(digits);
-  for (const list of DP_MOTOR_CHART.values()) {
-    const hit = list.find((p) => pannaKey(p) === key);
-    if (hit !== undefined) return [ok(hit, "dp")];
+  const hit = dpMotorByKey().get(pannaKey(digits));
+  return hit === undefined ? [bad(digits, "dp", "not in the DP Motor chart")] : [ok(hit, "dp")];
+}
+
+let dpMotorIndex: Map<string, string> | undefined;
+
+/** Each panna key of DP_MOTOR_CHART to its first entry in chart order, built once. */
+function dpMotorByKey(): Map<string, string> {
+  if (!dpMotorIndex) {
+    dpMotorIndex = new Map();
+    for (const list of DP_MOTOR_CHART.values()) {
+      for (const p of list) if (!dpMotorIndex.has(pannaKey(p))) dpMotorIndex.set(pannaKey(p), p);
+    }
   }
-  return [bad(digits, "dp", "not in the DP Motor chart")];
+  return dpMotorIndex;
 }
 
 /** Motor Pana: every single panna made of three different digits of the seed. */
