@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
 
-import { Btn, CenterPrompt, Chip, I, ICON_NAMES, SheetModal, Toast } from "./kit";
+import { Btn, CenterPrompt, Chip, GAME_ICONS, I, ICON_NAMES, SheetModal, Toast, isIconName } from "./kit";
 import { C, GRAD } from "./theme";
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as TextStyle) ?? {};
@@ -78,11 +78,14 @@ describe("Chip", () => {
 });
 
 describe("I", () => {
-  const drawing = (n: string) => JSON.stringify(render(<I n={n} />).toJSON());
+  const drawing = (n?: string | null) => JSON.stringify(render(<I n={n} />).toJSON());
 
-  it("draws a circle for a name it does not know", () => {
-    expect(drawing("no-such-icon")).toBe(drawing("circle"));
-    expect(drawing("")).toBe(drawing("circle"));
+  it.each(["no-such-icon", "", "toString", null, undefined])("draws a circle for %p", (n) => {
+    expect(drawing(n)).toBe(drawing("circle"));
+  });
+
+  it("knows every icon the game table names", () => {
+    expect(Object.entries(GAME_ICONS).filter(([, n]) => !isIconName(n))).toEqual([]);
   });
 
   it("draws a glyph of its own for every name", () => {

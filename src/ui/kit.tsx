@@ -54,8 +54,8 @@ function useInsets() {
 // Icons
 
 export type IProps = {
-  /** icon name; a name the app does not know draws a circle */
-  n: IconName | (string & {});
+  /** icon name; a name the app does not know (or none) draws a circle */
+  n?: IconName | (string & {}) | null;
   size?: number;
   color?: ColorValue;
   strokeWidth?: number;
@@ -101,7 +101,7 @@ export function chipColors(variant?: string | null): { bg: string; tx: string } 
 }
 
 /** Chip variant of a bet type; types without an entry (such as "hsb") use "c-gray". */
-export const TYPE_CHIP: Readonly<Record<string, ChipVariant>> = {
+export const TYPE_CHIP: Readonly<Partial<Record<string, ChipVariant>>> = {
   single: "c-teal",
   jodi: "c-cyan",
   sp: "c-orange",
@@ -113,14 +113,14 @@ export const TYPE_CHIP: Readonly<Record<string, ChipVariant>> = {
 };
 
 /** Chip variant of a bet status. */
-export const STATUS_CHIP: Readonly<Record<string, ChipVariant>> = {
+export const STATUS_CHIP: Readonly<Partial<Record<string, ChipVariant>>> = {
   pending: "c-orange",
   won: "c-grn",
   lost: "c-gray",
 };
 
 /** Icon of a game code. */
-export const GAME_ICONS: Readonly<Record<string, IconName>> = {
+export const GAME_ICONS: Readonly<Partial<Record<string, IconName>>> = {
   single: "target",
   jodi: "link-2",
   sp: "hash",
@@ -288,9 +288,9 @@ export function Inp({ mono = false, style, placeholderTextColor = "#5a6b85", ref
   return (
     <TextInput
       ref={ref}
-      accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
       placeholderTextColor={placeholderTextColor}
       {...rest}
+      accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
       style={[st.inp, mono ? st.inpMono : null, style]}
     />
   );
