@@ -1,0 +1,151 @@
+// The home snapshot. Everything but the customer's own figures is the same for
+// every customer within one minute of one version, so that part is built once
+// as JSON text and only the customer's summary and record are added per request.
+import type { Banner, LatestResultRow, Market, MySummary, StarlineBoardEntry, StarlineSlot } from "../src/core/records";
+import { deriveDigit, istDate, starlineAccepting } from "../src/engine/index";
+import { customerById, type Session } from "./accounts";
+import { memo, type Ctx } from "./context";
+import { getMeta, sql } from "./db";
+import { gameRecord } from "./games";
+import { dayConfig, resultRecord, resultsOn, sessionRefusal, starResultsOn, windowToday, type MarketConf } from "./markets";
+
+interface SharedHome {
+  /** Each market's JSON without its closing brace, ready for a `mySummary`. */
+  marketHeads: { code: string; head: string }[];
+  /** `"starline":…,"banners":…,"notice":…,"latestResults":…` */
+  tail: string;
+}
+
+function marketRecord(ctx: Ctx, m: MarketConf, now: number, date: string): Omit<Market, "games" | "mySummary"> {
+  const win = windowToday(m, now);
+  const stored = resultsOn(ctx, date).get(m.code);
+  const declared = Boolean(stored && (stored.openPanna || stored.closePanna));
+  const out: Omit<Market, "games" | "mySummary"> = {
+    code: m.code,
+    name: m.name,
+    displayName: m.displayName,
+    openTime: win.openTime,
+    closeTime: win.closeTime,
+    betClosingMinutes: m.betClosingMinutes,
+    isOn: win.on,
+    session: m.session,
+    phase: m.phase,
+    openAccepting: sessionRefusal(m, "open", now, stored) === undefined,
+    closeAccepting: sessionRefusal(m, "close", now, stored) === undefined,
+    resultDeclared: declared,
+    todayResult: declared && stored ? resultRecord(stored) : null,
+  };
+  if (m.weeklySchedule) out.weeklySchedule = m.weeklySchedule;
+  return out;
+}
+
+/** Today's Starline board: every game, with its panna once declared. */
+export function starBoard(ctx: Ctx, date: string): StarlineBoardEntry[] {
+  const results = starResultsOn(ctx, date);
+  return [...dayConfig(ctx).starGames]
+    .sort((a, b) => a.hour * 60 + a.minute - (b.hour * 60 + b.minute))
+    .map((g) => {
+      const panna = results.get(g.code)?.panna ?? "";
+      return { code: g.code, hour: g.hour, minute: g.minute, panna, digit: panna ? deriveDigit(panna) : "" };
+    });
+}
+
+function starSlots(ctx: Ctx, now: number, date: string): StarlineSlot[] {
+  const results = starResultsOn(ctx, date);
+  return dayConfig(ctx).starGames.map((g) => ({
+    code: g.code,
+    name: g.name,
+    hour: g.hour,
+    minute: g.minute,
+    betClosingMinutes: g.betClosingMinutes,
+    accepting: !results.has(g.code) && starlineAccepting(g, now),
+    seriesId: g.seriesId,
+    seriesName: g.seriesName,
+  }));
+}
+
+const LATEST_LIMIT = 20;
+
+/** Each market's most recent result, newest declaration first. */
+function latestResults(ctx: Ctx): LatestResultRow[] {
+  const day = dayConfig(ctx);
+  const rows = sql(
+    ctx.db,
+    `SELECT r.market_code, r.open_panna, r.close_panna, r.updated_at FROM results r
+      WHERE r.result_date = (SELECT MAX(result_date) FROM results WHERE market_code = r.market_code)
+      ORDER BY r.updated_at DESC, r.market_code LIMIT ?`,
+  ).all(LATEST_LIMIT) as { market_code: string; open_panna: string; close_panna: string }[];
+  const out: LatestResultRow[] = [];
+  for (const r of rows) {
+    const m = day.marketByCode.get(r.market_code);
+    if (!m) continue;
+    const rec = resultRecord({ openPanna: r.open_panna, closePanna: r.close_panna });
+    out.push({
+      marketCode: m.code,
+      marketName: m.displayName || m.name,
+      open: r.open_panna ? `${r.open_panna}-${rec.openDigit}` : "***-*",
+      close: r.close_panna ? `${r.close_panna}-${rec.closeDigit}` : "***-*",
+      jodi: rec.jodi ?? "",
+    });
+  }
+  return out;
+}
+
+function banners(ctx: Ctx): Banner[] {
+  return sql(ctx.db, "SELECT t, s, bg FROM banners ORDER BY position").all() as Banner[];
+}
+
+function shared(ctx: Ctx, now: number): SharedHome {
+  const minute = Math.floor(now / 60_000);
+  return memo(ctx, `home:${minute}`, () => {
+    const date = istDate(now);
+    const day = dayConfig(ctx);
+    const gamesJson = memo(ctx, "home:games", () =>
+      new Map(day.markets.map((m) => [m.code, JSON.stringify(m.games.map(gameRecord))])),
+    );
+    const marketHeads = day.markets.map((m) => {
+      const core = JSON.stringify(marketRecord(ctx, m, now, date));
+      return { code: m.code, head: `${core.slice(0, -1)},"games":${gamesJson.get(m.code)}` };
+    });
+    const starline = {
+      starlines: starSlots(ctx, now, date),
+      board: starBoard(ctx, date),
+      games: day.starTypes.map(gameRecord),
+    };
+    const tail = [
+      `"starline":${JSON.stringify(starline)}`,
+      `"banners":${JSON.stringify(banners(ctx))}`,
+      `"notice":${JSON.stringify(getMeta(ctx.db, "notice") ?? "")}`,
+      `"latestResults":${JSON.stringify(latestResults(ctx))}`,
+    ].join(",");
+    return { marketHeads, tail };
+  });
+}
+
+/** This customer's bids in each main market today. */
+function summaries(ctx: Ctx, customerId: number, date: string): Map<string, MySummary> {
+  const rows = sql(
+    ctx.db,
+    `SELECT market_code, COUNT(*) AS bids, SUM(points) AS staked, SUM(status = 'won') AS won,
+            SUM(status = 'lost') AS lost, SUM(win) AS winAmount
+       FROM bets WHERE customer_id = ? AND bet_date = ? AND starline = 0 GROUP BY market_code`,
+  ).all(customerId, date) as ({ market_code: string } & Required<MySummary>)[];
+  return new Map(
+    rows.map(({ market_code, ...s }) => [
+      market_code,
+      { bids: s.bids, staked: s.staked, won: s.won, lost: s.lost, winAmount: s.winAmount },
+    ]),
+  );
+}
+
+/** The whole home answer as JSON text. */
+export function homeJson(ctx: Ctx, s: Session): string {
+  const now = ctx.settings.now();
+  const { marketHeads, tail } = shared(ctx, now);
+  const mine = summaries(ctx, s.customerId, istDate(now));
+  const markets = marketHeads.map(({ code, head }) => {
+    const sum = mine.get(code);
+    return sum ? `${head},"mySummary":${JSON.stringify(sum)}}` : `${head}}`;
+  });
+  return `{"markets":[${markets.join(",")}],${tail},"customer":${JSON.stringify(customerById(ctx, s.customerId))}}`;
+}

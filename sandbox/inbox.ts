@@ -1,0 +1,139 @@
+// Support tickets, notifications and push tokens.
+import type { Session } from "./accounts";
+import { customerByMobile } from "./accounts";
+import { nowIso, type Ctx } from "./context";
+import { sql } from "./db";
+import { badRequest, ClientError, objectBody, optionalText, text } from "./input";
+
+export const SUBJECT_MAX = 120;
+export const MESSAGE_MAX = 2000;
+
+export interface TicketJson {
+  id: number;
+  status: string;
+  subject: string;
+  message: string;
+  reply: string | null;
+  repliedBy: string | null;
+  repliedAt: string | null;
+  createdAt: string;
+}
+
+const TICKET_SELECT = `SELECT id, status, subject, message, reply, replied_by AS repliedBy, replied_at AS repliedAt,
+  created_at AS createdAt FROM tickets`;
+
+export function support(ctx: Ctx, s: Session): { whatsapp: string; tickets: TicketJson[] } {
+  const tickets = sql(ctx.db, `${TICKET_SELECT} WHERE customer_id = ? ORDER BY id DESC LIMIT 100`).all(
+    s.customerId,
+  ) as TicketJson[];
+  return { whatsapp: ctx.settings.supportWhatsapp, tickets };
+}
+
+export function raiseTicket(ctx: Ctx, s: Session, raw: unknown): { ticket: TicketJson } {
+  const body = objectBody(raw);
+  const subject = text(body, "subject", { label: "The subject", max: SUBJECT_MAX });
+  const message = text(body, "message", { label: "The message", max: MESSAGE_MAX });
+  const r = sql(
+    ctx.db,
+    "INSERT INTO tickets (customer_id, subject, message, status, created_at) VALUES (?, ?, ?, 'open', ?)",
+  ).run(s.customerId, subject, message, nowIso(ctx));
+  return { ticket: sql(ctx.db, `${TICKET_SELECT} WHERE id = ?`).get(Number(r.lastInsertRowid)) as TicketJson };
+}
+
+export function replyTicket(ctx: Ctx, idText: string, raw: unknown): { ticket: TicketJson } {
+  const id = Number(idText);
+  if (!Number.isSafeInteger(id) || id <= 0) throw badRequest("The ticket id must be a whole number");
+  const body = objectBody(raw);
+  const reply = text(body, "reply", { label: "The reply", max: MESSAGE_MAX });
+  const by = optionalText(body, "by", { label: "The name of who replies", max: 60 }) ?? "Support team";
+  return ctx.db
+    .transaction(() => {
+      const t = sql(ctx.db, "SELECT customer_id, subject FROM tickets WHERE id = ?").get(id) as
+        | { customer_id: number; subject: string }
+        | undefined;
+      if (!t) throw new ClientError(404, `No ticket #${id}`);
+      const at = nowIso(ctx);
+      sql(ctx.db, "UPDATE tickets SET status = 'answered', reply = ?, replied_by = ?, replied_at = ? WHERE id = ?").run(
+        reply,
+        by,
+        at,
+        id,
+      );
+      sql(ctx.db, "INSERT INTO notifications (customer_id, icon, text, created_at) VALUES (?, 'headphones', ?, ?)").run(
+        t.customer_id,
+        `Support replied to "${t.subject}"`,
+        at,
+      );
+      return { ticket: sql(ctx.db, `${TICKET_SELECT} WHERE id = ?`).get(id) as TicketJson };
+    })
+    .immediate();
+}
+
+export function openTickets(ctx: Ctx): (TicketJson & { mobile: string })[] {
+  return sql(
+    ctx.db,
+    `SELECT t.id, t.status, t.subject, t.message, t.reply, t.replied_by AS repliedBy, t.replied_at AS repliedAt,
+            t.created_at AS createdAt, c.mobile
+       FROM tickets t JOIN customers c ON c.id = t.customer_id WHERE t.status = 'open' ORDER BY t.id`,
+  ).all() as (TicketJson & { mobile: string })[];
+}
+
+export interface NotificationJson {
+  id: number;
+  icon: string | null;
+  text: string;
+  createdAt: string;
+}
+
+/** The customer's own notifications and the ones sent to everybody, newest first. */
+export function notifications(ctx: Ctx, s: Session): { notifications: NotificationJson[] } {
+  const list = sql(
+    ctx.db,
+    `SELECT id, icon, text, created_at AS createdAt FROM notifications
+      WHERE customer_id = ? OR customer_id IS NULL ORDER BY id DESC LIMIT 100`,
+  ).all(s.customerId) as NotificationJson[];
+  return { notifications: list };
+}
+
+/** A notification to one customer, or to everybody when no mobile is given. */
+export function notify(ctx: Ctx, raw: unknown): { notification: NotificationJson; to: string } {
+  const body = objectBody(raw);
+  const mobile = optionalText(body, "mobile", { label: "Mobile number", max: 20 });
+  const message = text(body, "text", { label: "The text", max: 500 });
+  const icon = optionalText(body, "icon", { label: "The icon", max: 40 }) ?? "bell";
+  if (!/^[a-z0-9-]+$/.test(icon)) throw badRequest("The icon must be an icon name like bell or trophy");
+  let customerId: number | null = null;
+  if (mobile !== undefined) {
+    const c = customerByMobile(ctx, mobile);
+    if (!c) throw new ClientError(404, `No account with mobile ${mobile}`);
+    customerId = c.id;
+  }
+  const r = sql(ctx.db, "INSERT INTO notifications (customer_id, icon, text, created_at) VALUES (?, ?, ?, ?)").run(
+    customerId,
+    icon,
+    message,
+    nowIso(ctx),
+  );
+  const notification = sql(ctx.db, "SELECT id, icon, text, created_at AS createdAt FROM notifications WHERE id = ?").get(
+    Number(r.lastInsertRowid),
+  ) as NotificationJson;
+  return { notification, to: mobile ?? "everybody" };
+}
+
+/** Ties a device's push token to this signed-in session; a repeat is harmless. */
+export function registerPush(ctx: Ctx, s: Session, raw: unknown): { registered: true } {
+  const body = objectBody(raw);
+  const token = text(body, "token", { label: "The push token", max: 300 });
+  sql(
+    ctx.db,
+    `INSERT INTO push_tokens (token, customer_id, session_id, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (token) DO UPDATE SET customer_id = excluded.customer_id, session_id = excluded.session_id`,
+  ).run(token, s.customerId, s.sessionId, nowIso(ctx));
+  return { registered: true };
+}
+
+/** Forgets the push tokens registered through this session. */
+export function deregisterPush(ctx: Ctx, s: Session): { removed: number } {
+  const r = sql(ctx.db, "DELETE FROM push_tokens WHERE session_id = ?").run(s.sessionId);
+  return { removed: r.changes };
+}

@@ -1,0 +1,74 @@
+// Refusals that reach the customer, and the readers of request bodies that raise them.
+
+/** A refusal with an HTTP status and a message the customer can act on. */
+export class ClientError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new ClientError(400, message);
+
+export type Body = Record<string, unknown>;
+
+/** The body as a JSON object; anything else (an array, a number, nothing) is refused. */
+export function objectBody(body: unknown): Body {
+  if (body === null || typeof body !== "object" || Array.isArray(body)) {
+    throw badRequest("Send the details as a JSON object");
+  }
+  return body as Body;
+}
+
+interface TextRule {
+  /** Human name of the field for messages, e.g. "Mobile number". */
+  label: string;
+  min?: number;
+  max: number;
+  trim?: boolean;
+}
+
+/** A required text field; trimmed when the rule says so. */
+export function text(body: Body, key: string, rule: TextRule): string {
+  const v = body[key];
+  if (typeof v !== "string") throw badRequest(`${rule.label} is missing`);
+  const s = rule.trim === false ? v : v.trim();
+  const min = rule.min ?? 1;
+  if (s.length < min) throw badRequest(min <= 1 ? `${rule.label} is missing` : `${rule.label} needs at least ${min} characters`);
+  if (s.length > rule.max) throw badRequest(`${rule.label} can be at most ${rule.max} characters`);
+  return s;
+}
+
+/** An optional text field: absent, null or empty (after trimming) gives undefined. */
+export function optionalText(body: Body, key: string, rule: TextRule): string | undefined {
+  const v = body[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== "string") throw badRequest(`${rule.label} must be text`);
+  const s = rule.trim === false ? v : v.trim();
+  if (s === "") return undefined;
+  if (s.length > rule.max) throw badRequest(`${rule.label} can be at most ${rule.max} characters`);
+  return s;
+}
+
+/** A required whole number in [min, max]. */
+export function wholeNumber(body: Body, key: string, label: string, min: number, max: number): number {
+  const v = body[key];
+  if (v === undefined || v === null) throw badRequest(`${label} is missing`);
+  if (typeof v !== "number" || !Number.isFinite(v)) throw badRequest(`${label} must be a number`);
+  if (!Number.isInteger(v)) throw badRequest(`${label} must be a whole number`);
+  if (v < min) throw badRequest(`${label} must be at least ${min}`);
+  if (v > max) throw badRequest(`${label} can be at most ${max}`);
+  return v;
+}
+
+/** Indian digit grouping for amounts in messages (12,34,567). */
+export function groupINR(n: number): string {
+  const sign = n < 0 ? "-" : "";
+  const s = String(Math.abs(Math.trunc(n)));
+  if (s.length <= 3) return sign + s;
+  const last3 = s.slice(-3);
+  const rest = s.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ",");
+  return `${sign}${rest},${last3}`;
+}

@@ -1,0 +1,95 @@
+// The customer API under /api/customer-app/.
+import type { FastifyInstance, FastifyRequest } from "fastify";
+import { authenticate, customerById, login, logout, signup, updateMe, type Session } from "./accounts";
+import { listBets, placeBets } from "./bets";
+import { today, type Ctx } from "./context";
+import { sql } from "./db";
+import { homeJson, starBoard } from "./home";
+import { deregisterPush, notifications, raiseTicket, registerPush, support } from "./inbox";
+import { ClientError } from "./input";
+import { findMarket, resultRecord } from "./markets";
+import { myWithdrawals, requestWithdrawal } from "./money";
+import { listTransactions } from "./wallet";
+
+type Query = Record<string, string | string[] | undefined>;
+
+function query(req: FastifyRequest): Query {
+  return (req.query ?? {}) as Query;
+}
+
+/** A query value given once; repeated values are refused rather than guessed at. */
+function one(q: Query, key: string): string | undefined {
+  const v = q[key];
+  if (Array.isArray(v)) throw new ClientError(400, `Give ${key} only once`);
+  return v;
+}
+
+const RESULT_DAYS = 120;
+
+export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const auth = (req: FastifyRequest): Session => authenticate(ctx, req.headers.authorization);
+
+  app.post("/auth/signup", async (req, reply) => reply.code(201).send(await signup(ctx, req.body)));
+  app.post("/auth/login", async (req) => login(ctx, req.body));
+  app.post("/auth/logout", async (req) => {
+    logout(ctx, auth(req));
+    return { ok: true };
+  });
+
+  app.get("/me", async (req) => ({ customer: customerById(ctx, auth(req).customerId) }));
+  app.patch("/me", async (req) => ({ customer: await updateMe(ctx, auth(req), req.body) }));
+
+  app.get("/home", async (req, reply) => reply.type("application/json; charset=utf-8").send(homeJson(ctx, auth(req))));
+
+  app.post("/bets", async (req) => placeBets(ctx, auth(req), req.body));
+  app.get("/bets", async (req) => listBets(ctx, auth(req), one(query(req), "status")));
+
+  app.get("/results", async (req) => {
+    auth(req);
+    const q = query(req);
+    const starline = one(q, "starline");
+    if (starline !== undefined && starline !== "" && starline !== "0") {
+      const date = today(ctx);
+      return { date, games: starBoard(ctx, date) };
+    }
+    const key = one(q, "market");
+    if (key === undefined || key.trim() === "") throw new ClientError(400, "Name a market: ?market=<code>, or ?starline=1");
+    const m = findMarket(ctx, key);
+    if (!m) throw new ClientError(404, `Unknown market "${key}"`);
+    const rows = sql(
+      ctx.db,
+      `SELECT result_date, open_panna, close_panna, declared_at, updated_at FROM results
+        WHERE market_code = ? ORDER BY result_date DESC LIMIT ?`,
+    ).all(m.code, RESULT_DAYS) as {
+      result_date: string;
+      open_panna: string;
+      close_panna: string;
+      declared_at: string;
+      updated_at: string;
+    }[];
+    return {
+      market: m.code,
+      results: rows.map((r) => ({
+        resultDate: r.result_date,
+        marketCode: m.code,
+        ...resultRecord({ openPanna: r.open_panna, closePanna: r.close_panna, declaredAt: r.declared_at, updatedAt: r.updated_at }),
+      })),
+    };
+  });
+
+  app.get("/wallet", async (req) => {
+    const s = auth(req);
+    return { wallet: customerById(ctx, s.customerId).wallet, transactions: listTransactions(ctx.db, s.customerId) };
+  });
+
+  app.get("/agent-withdrawals", async (req) => myWithdrawals(ctx, auth(req)));
+  app.post("/agent-withdrawals", async (req, reply) => reply.code(201).send(requestWithdrawal(ctx, auth(req), req.body)));
+
+  app.post("/push/register", async (req) => registerPush(ctx, auth(req), req.body));
+  app.delete("/push/register", async (req) => deregisterPush(ctx, auth(req)));
+
+  app.get("/notifications", async (req) => notifications(ctx, auth(req)));
+
+  app.get("/support", async (req) => support(ctx, auth(req)));
+  app.post("/support", async (req, reply) => reply.code(201).send(raiseTicket(ctx, auth(req), req.body)));
+}

@@ -1,0 +1,153 @@
+// The sandbox server: Fastify over the SQLite database, started in-process by
+// `npm run sandbox`, by tests, the browser tests and the benchmarks.
+import Fastify, { type FastifyError, type FastifyInstance } from "fastify";
+import { adminRoutes } from "./admin";
+import { startAutoDeclare } from "./autodeclare";
+import { makeCtx, type Ctx } from "./context";
+import { openDatabase } from "./db";
+import { isEmpty, seedDemoDay } from "./demo";
+import { ClientError } from "./input";
+import { customerRoutes } from "./routes";
+import { loadSettings, type Settings } from "./settings";
+
+export const BODY_LIMIT = 64 * 1024;
+
+/** Web app origins on this machine: http(s) on localhost, 127.0.0.1 or [::1], any port. */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const ALLOW_METHODS = "GET, POST, PATCH, DELETE, OPTIONS";
+const ALLOW_HEADERS = "Content-Type, Authorization, X-Client";
+
+function fastifyMessage(err: FastifyError): { status: number; error: string } {
+  switch (err.code) {
+    case "FST_ERR_CTP_BODY_TOO_LARGE":
+      return { status: 413, error: "The request is too large: at most 64 KiB" };
+    case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
+      return { status: 415, error: "Send the body as JSON (Content-Type: application/json)" };
+    case "FST_ERR_CTP_EMPTY_JSON_BODY":
+      return { status: 400, error: "The request body is empty" };
+    default:
+      return { status: err.statusCode ?? 500, error: err.message };
+  }
+}
+
+export function buildApp(ctx: Ctx): FastifyInstance {
+  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false, forceCloseConnections: true });
+
+  // The app sends "Content-Type: application/json" on every request, bodiless
+  // GET, DELETE and logout included: an empty body is no body, not an error.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => {
+    const textBody = typeof body === "string" ? body : body.toString("utf8");
+    if (textBody.trim() === "") return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new ClientError(400, "The request body is not valid JSON"), undefined);
+    }
+  });
+
+  app.addHook("onRequest", async (req, reply) => {
+    reply.header("Vary", "Origin");
+    const origin = req.headers.origin;
+    if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) {
+      reply.header("Access-Control-Allow-Origin", origin);
+      reply.header("Access-Control-Allow-Methods", ALLOW_METHODS);
+      reply.header("Access-Control-Allow-Headers", ALLOW_HEADERS);
+      reply.header("Access-Control-Max-Age", "600");
+    }
+  });
+
+  if (ctx.settings.log) {
+    app.addHook("onResponse", async (req, reply) => {
+      const path = req.url.split("?")[0];
+      console.log(`${req.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    });
+  }
+
+  app.options("*", async (req, reply) => {
+    const origin = req.headers.origin;
+    if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) return reply.code(204).send();
+    return reply.code(403).send({ error: "This origin may not call the sandbox" });
+  });
+
+  app.setErrorHandler((err: FastifyError | ClientError, _req, reply) => {
+    if (err instanceof ClientError) return reply.code(err.status).send({ error: err.message });
+    const { status, error } = fastifyMessage(err as FastifyError);
+    if (status >= 500) {
+      console.error("sandbox: unexpected failure:", err);
+      return reply.code(500).send({ error: "Something went wrong on the server — please try again" });
+    }
+    return reply.code(status).send({ error });
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    reply.code(404).send({ error: `No such call: ${req.method} ${req.url.split("?")[0]}` });
+  });
+
+  app.register(
+    async (api) => {
+      customerRoutes(api, ctx);
+    },
+    { prefix: "/api/customer-app" },
+  );
+  app.register(
+    async (admin) => {
+      adminRoutes(admin, ctx);
+    },
+    { prefix: "/api/sandbox-admin" },
+  );
+  return app;
+}
+
+export interface RunningSandbox {
+  url: string;
+  port: number;
+  adminKey: string;
+  /** True when the demo day was laid out at this start (a new database). */
+  seeded: boolean;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the sandbox: settings from the environment, then the overrides
+ * (port 0 picks a free port; db ":memory:" a throwaway database). A new
+ * database gets a fresh demo day.
+ */
+export async function startSandbox(overrides: Partial<Settings> = {}): Promise<RunningSandbox> {
+  const settings: Settings = { ...loadSettings(process.env), ...overrides };
+  if (overrides.adminKey) settings.adminKeyGenerated = false;
+  const db = openDatabase(settings.db);
+  const ctx = makeCtx(db, settings);
+  let stopAuto = (): void => {};
+  const app = buildApp(ctx);
+  try {
+    const seeded = isEmpty(ctx);
+    if (seeded) await seedDemoDay(ctx);
+    await app.listen({ host: settings.host, port: settings.port });
+    if (settings.autoDeclare) {
+      stopAuto = startAutoDeclare(ctx, 5000, (codes) => {
+        if (settings.log) console.log(`Starline declared: ${codes.join(", ")}`);
+      });
+    }
+    const address = app.server.address();
+    const port = typeof address === "object" && address ? address.port : settings.port;
+    const host = settings.host.includes(":") ? `[${settings.host}]` : settings.host;
+    return {
+      url: `http://${host}:${port}`,
+      port,
+      adminKey: settings.adminKey,
+      seeded,
+      settings,
+      async close() {
+        stopAuto();
+        await app.close();
+        db.close();
+      },
+    };
+  } catch (e) {
+    await app.close().catch(() => undefined);
+    db.close();
+    throw e;
+  }
+}
