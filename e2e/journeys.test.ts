@@ -1,0 +1,220 @@
+import assert from "node:assert/strict";
+import { after, afterEach, before, test } from "node:test";
+import type { Browser, Page } from "playwright-core";
+
+import { hi } from "../src/ui/i18n/hi";
+import type { HomeSnapshot, Market } from "../src/core/records";
+import { slotAccepting } from "../src/engine";
+import { launch, openPage, screenshot, serveStatic } from "./harness";
+import {
+  admin,
+  apiLogin,
+  customerCall,
+  DEMO,
+  freshSandbox,
+  isConnectionNoise,
+  loginToHome,
+  markDeclaredAsSeen,
+  openLogin,
+  submitLogin,
+  type Sandbox,
+} from "./app";
+
+let browser: Browser;
+let site: Awaited<ReturnType<typeof serveStatic>>;
+let sb: Sandbox | null = null;
+
+before(async () => {
+  site = await serveStatic();
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+  await site?.close();
+});
+afterEach(async () => {
+  await sb?.close().catch(() => undefined);
+  sb = null;
+});
+
+const cardCodes = (page: Page) =>
+  page.$$eval('[data-testid^="market-card-"]', (els) => els.map((e) => e.getAttribute("data-testid")!.slice("market-card-".length)));
+
+async function homeOf(token: string): Promise<HomeSnapshot> {
+  return (await customerCall(sb!, "home", token)) as unknown as HomeSnapshot;
+}
+
+test("a new customer signs up, is approved, logs in and reaches home in Hindi", async () => {
+  sb = await freshSandbox();
+  const { page, errors } = await openPage(browser);
+  await openLogin(page, site.url);
+  await screenshot(page, "login");
+
+  await page.getByTestId("login-signup").click();
+  await page.getByTestId("signup-name").fill("Ravi Kumar");
+  await page.getByTestId("signup-mobile").fill("9876543210");
+  await page.getByTestId("signup-password").fill("ravi1234");
+  await page.getByTestId("signup-confirm").fill("ravi1234");
+  await page.getByTestId("signup-referral").fill(" AG200 ");
+  await page.getByTestId("signup-submit").click();
+  await page.getByTestId("await-screen").waitFor();
+
+  await admin(sb, "approve", { mobile: "9876543210" });
+  await page.getByTestId("await-back").click();
+  await submitLogin(page, "9876543210", "ravi1234");
+  await page.getByTestId("lang-screen").waitFor();
+  await screenshot(page, "language");
+  await page.getByTestId("lang-hi").click();
+  await page.getByTestId("home-markets").waitFor();
+  await page.getByText(hi.main_markets, { exact: true }).first().waitFor();
+  assert.ok(await page.getByText(hi.latest_results, { exact: true }).count());
+  // The choice reached the server too.
+  const token = await apiLogin(sb, "9876543210", "ravi1234");
+  const me = (await customerCall(sb, "me", token)) as { customer: { language: string } };
+  assert.equal(me.customer.language, "hi");
+  assert.deepEqual(errors, []);
+});
+
+test("the demo customer follows the day's markets on the home screen", async () => {
+  sb = await freshSandbox();
+  const token = await apiLogin(sb);
+  const snap = await homeOf(token);
+  const { page, errors } = await openPage(browser);
+  await markDeclaredAsSeen(page, snap);
+  await loginToHome(page, site.url);
+
+  // The server's order, untouched.
+  assert.deepEqual(await cardCodes(page), snap.markets.map((m) => m.code));
+  assert.match((await page.getByTestId("home-live-count").textContent()) ?? "", /^\d+ LIVE$/);
+  await screenshot(page, "home-grid");
+
+  // A running countdown moves from one second to the next.
+  const countdown = page.locator('[data-testid^="countdown-"]:not([data-testid="countdown-starline"])').first();
+  const before = await countdown.textContent();
+  await page.waitForTimeout(1300);
+  assert.notEqual(await countdown.textContent(), before);
+
+  // Search ignores case and surrounding spaces; reset brings everything back.
+  const target = snap.markets[1];
+  const title = (target.displayName || target.name).toLowerCase();
+  await page.getByTestId("home-search").fill(`   ${title.toUpperCase()}  `);
+  assert.deepEqual(
+    await cardCodes(page),
+    snap.markets.filter((m) => (m.displayName || m.name).toLowerCase().includes(title)).map((m) => m.code),
+  );
+  await page.getByTestId("home-search").fill("no such market here");
+  await page.getByTestId("home-no-markets").waitFor();
+  await page.getByTestId("reset-filters").click();
+  assert.equal((await cardCodes(page)).length, snap.markets.length);
+
+  // Tickets and grid draw the same markets.
+  await page.getByTestId("home-mode-tickets").click();
+  assert.deepEqual(await cardCodes(page), snap.markets.map((m) => m.code));
+  await screenshot(page, "home-tickets");
+  await page.getByTestId("home-mode-grid").click();
+
+  await page.getByTestId("home-starline").scrollIntoViewIfNeeded();
+  assert.match((await page.getByTestId("home-star-slot").textContent()) ?? "", /closes at/);
+  const latest = page.getByTestId("home-latest-results");
+  await latest.scrollIntoViewIfNeeded();
+  for (const row of snap.latestResults.slice(0, 3)) {
+    assert.ok(await latest.getByText(row.marketName).count(), `latest result of ${row.marketName}`);
+  }
+
+  // A switched-off market is closed whatever the time: its card opens the closed prompt.
+  const off = snap.markets.find((m) => m.isOn === false);
+  assert.ok(off, "the demo day has a switched-off market");
+  await page.getByTestId(`market-card-${off.code}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`market-card-${off.code}`).click();
+  await page.getByTestId("closed-prompt").waitFor();
+  await page.getByText("MARKET SWITCHED OFF").waitFor();
+  await screenshot(page, "prompt-closed");
+  await page.getByTestId("closed-prompt-ok").click();
+  await page.getByTestId("closed-prompt").waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+});
+
+function openSessionMarket(markets: Market[]): Market | undefined {
+  const now = Date.now();
+  return markets.find(
+    (m) =>
+      m.isOn !== false &&
+      !m.todayResult?.openPanna &&
+      slotAccepting(m.openTime, m.closeTime, "open", now + 120_000, m.betClosingMinutes ?? 0),
+  );
+}
+
+test("a declared result is announced once with the customer's own outcome", async () => {
+  sb = await freshSandbox();
+  const token = await apiLogin(sb);
+  const snap = await homeOf(token);
+  const mk = openSessionMarket(snap.markets);
+  assert.ok(mk, "the demo day has a market taking open bets");
+  const single = mk.games?.find((g) => g.code === "single" || g.base === "single");
+  await customerCall(sb, "bets", token, {
+    items: [
+      {
+        marketCode: mk.code,
+        slot: "open",
+        type: "single",
+        num: "1",
+        points: Math.max(10, single?.minPoints ?? 10),
+        ...(single ? { gameCode: single.code } : {}),
+        clientRequestId: `e2e-${Date.now()}`,
+      },
+    ],
+  });
+
+  const { page, errors } = await openPage(browser);
+  await markDeclaredAsSeen(page, snap);
+  await loginToHome(page, site.url);
+  assert.equal(await page.getByTestId("result-prompt").count(), 0);
+  await admin(sb, "declare", { market: mk.code, openPanna: "128" });
+  // Within one polling period.
+  await page.getByTestId("result-prompt").waitFor({ timeout: 12000 });
+  const prompt = page.getByTestId("result-prompt");
+  await prompt.getByText((mk.displayName || mk.name).toUpperCase(), { exact: true }).waitFor();
+  assert.match((await page.getByTestId("result-prompt-result").textContent()) ?? "", /^128-(1\*?|\*\*)-\*\*\*$/);
+  assert.match((await page.getByTestId("result-prompt-outcome").textContent()) ?? "", /YOU WON/);
+  await screenshot(page, "prompt-result");
+  await page.getByTestId("result-prompt-ok").click();
+
+  // A new start of the app (the web keeps the token in memory only, so the
+  // reload signs out) and a new login: the stored seen list remembers it.
+  await page.reload({ waitUntil: "load" });
+  await page.getByTestId("login-screen").waitFor({ timeout: 20000 });
+  await submitLogin(page, DEMO.mobile, DEMO.password);
+  await page.getByTestId("home-markets").waitFor();
+  await page.waitForTimeout(11000);
+  assert.equal(await page.getByTestId("result-prompt").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("a wrong password is shown as the server's message; a stopped server loses nothing", async () => {
+  sb = await freshSandbox();
+  const snap = await homeOf(await apiLogin(sb));
+  const { page, errors } = await openPage(browser);
+  await markDeclaredAsSeen(page, snap);
+  await openLogin(page, site.url);
+  await submitLogin(page, DEMO.mobile, "not-the-password");
+  await page.getByTestId("toast").getByText("Wrong mobile number or password").waitFor();
+  assert.equal(await page.getByTestId("login-screen").count(), 1);
+
+  await page.getByTestId("login-password").fill(DEMO.password);
+  await page.getByTestId("login-submit").click();
+  await page.getByTestId("lang-en").click();
+  await page.getByTestId("home-markets").waitFor();
+  const shown = await cardCodes(page);
+
+  await sb.close();
+  sb = null;
+  await page.waitForTimeout(11500); // at least one failed poll
+  assert.deepEqual(await cardCodes(page), shown);
+  await page.getByTestId("home-search").fill("x");
+  await page.getByTestId("home-search").fill("");
+  assert.deepEqual(await cardCodes(page), shown);
+  assert.deepEqual(
+    errors.filter((e) => !isConnectionNoise(e)),
+    [],
+  );
+});
