@@ -12,6 +12,7 @@ Reads SANDBOX_ADMIN_KEY, SANDBOX_HOST and SANDBOX_PORT.
   help                                        this text
   markets                                     today's markets and Starline games with their state
   signups                                     accounts waiting for approval
+  ledger                                      every wallet against the sum of its transactions
   approve <mobile>                            approve a signup
   declare <market> --open <panna> [--close <panna>]
   declare <market> --close <panna>            declare a main market's result (code or name)
@@ -66,6 +67,7 @@ export function parseCommand(argv: string[]): AdminCall | undefined {
     case "-h":
       return undefined;
     case "markets":
+    case "ledger":
     case "signups":
     case "withdrawals":
     case "tickets":

@@ -90,5 +90,15 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
+  /** Every wallet against the sum of its transactions; all must agree. */
+  app.get("/ledger", async () => {
+    const wallets = sql(
+      ctx.db,
+      `SELECT c.mobile, c.wallet, COALESCE(SUM(t.amount), 0) AS total, COUNT(t.id) AS transactions
+         FROM customers c LEFT JOIN transactions t ON t.customer_id = c.id GROUP BY c.id ORDER BY c.id`,
+    ).all() as { mobile: string; wallet: number; total: number; transactions: number }[];
+    return { ok: wallets.every((w) => w.wallet === w.total && w.wallet >= 0), wallets };
+  });
+
   app.post("/reset", async () => seedDemoDay(ctx));
 }
