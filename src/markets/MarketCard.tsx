@@ -142,19 +142,23 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
   const s = useCardState(m);
   const pal = BP[s.accepting ? boxPaletteFor(m.code) : "closed"];
   const title = titleOf(m);
+  const run = s.status === "run";
 
+  // The card's tap area and the "Play Now" button are siblings, not nested:
+  // on the web a pressable with a button role is a <button>, and buttons
+  // must not hold buttons.
   return (
-    <Pressable
-      onPress={() => cardAct(m, s, onPlay, onPrompt)}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={`market-card-${m.code}`}
-      style={({ pressed }) => [st.bento, s.off ? st.offCard : null, pressed ? st.pressed : null]}
-    >
+    <View style={[st.bento, s.off ? st.offCard : null]} testID={`market-card-${m.code}`}>
       <LinearGradient colors={pal.bg} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       <View style={[st.glow, { backgroundColor: pal.glow }]} pointerEvents="none" />
       <LinearGradient colors={pal.top} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.topStrip} />
-      <View style={st.bentoBody}>
+      <Pressable
+        onPress={() => cardAct(m, s, onPlay, onPrompt)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`market-card-${m.code}-tap`}
+        style={({ pressed }) => [st.bentoBody, run ? st.bentoBodyRun : null, pressed ? st.pressed : null]}
+      >
         <View style={st.row}>
           <StatusChip m={m} s={s} resText={tr("result_out")} />
           <I n="trending-up" size={14} color={pal.t} />
@@ -177,25 +181,7 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
           </Text>
         </View>
         <View style={st.spacer} />
-        {s.status === "run" ? (
-          <Pressable
-            onPress={() => onPlay(m.code)}
-            accessibilityRole="button"
-            accessibilityLabel={`Play ${title}`}
-            testID={`play-${m.code}`}
-            style={({ pressed }) => [st.playBtn, pressed ? st.pressed : null]}
-          >
-            <LinearGradient
-              colors={[pal.pa, pal.pb]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={StyleSheet.absoluteFill}
-              pointerEvents="none"
-            />
-            <I n="play" size={13} color={pal.pt} />
-            <Text style={[st.playTx, { color: pal.pt }]}>Play Now</Text>
-          </Pressable>
-        ) : (
+        {run ? null : (
           <View style={st.plate}>
             <I n="lock" size={12} color={pal.t} />
             <Text style={[st.plateTx, { color: pal.t }]} numberOfLines={1}>
@@ -203,8 +189,27 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
             </Text>
           </View>
         )}
-      </View>
-    </Pressable>
+      </Pressable>
+      {run ? (
+        <Pressable
+          onPress={() => onPlay(m.code)}
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${title}`}
+          testID={`play-${m.code}`}
+          style={({ pressed }) => [st.playBtn, pressed ? st.pressed : null]}
+        >
+          <LinearGradient
+            colors={[pal.pa, pal.pb]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+          <I n="play" size={13} color={pal.pt} />
+          <Text style={[st.playTx, { color: pal.pt }]}>Play Now</Text>
+        </Pressable>
+      ) : null}
+    </View>
   );
 });
 
@@ -274,6 +279,7 @@ const st = StyleSheet.create({
   glow: { position: "absolute", top: -40, right: -40, width: 110, height: 110, borderRadius: 55 },
   topStrip: { height: 3 },
   bentoBody: { flex: 1, padding: 12 },
+  bentoBodyRun: { paddingBottom: 0 },
   tag: { color: C.mut, fontFamily: F.xbold, fontSize: 9, letterSpacing: 1, marginTop: 10 },
   bentoTitle: { color: C.white, fontFamily: F.sora, fontSize: 15, marginTop: 2 },
   resBox: { borderWidth: 1, borderRadius: 10, paddingVertical: 5, alignItems: "center", marginTop: 8 },
@@ -282,6 +288,8 @@ const st = StyleSheet.create({
   bentoTime: { color: C.mut, fontFamily: F.semi, fontSize: 10, flexShrink: 1 },
   spacer: { flex: 1, minHeight: 8 },
   playBtn: {
+    margin: 12,
+    marginTop: 8,
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
