@@ -156,7 +156,7 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
         onPress={() => cardAct(m, s, onPlay, onPrompt)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        testID={`market-card-${m.code}-tap`}
+        testID={`card-tap-${m.code}`}
         style={({ pressed }) => [st.bentoBody, run ? st.bentoBodyRun : null, pressed ? st.pressed : null]}
       >
         <View style={st.row}>

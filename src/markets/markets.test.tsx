@@ -67,14 +67,14 @@ describe("HomeScreen", () => {
 
   it("taps lead on: a live card plays, a finished one opens the closed prompt, a declared one the result", () => {
     const p = renderHome();
-    fireEvent.press(screen.getByTestId("market-card-alpha-tap"));
+    fireEvent.press(screen.getByTestId("card-tap-alpha"));
     fireEvent.press(screen.getByTestId("play-alpha"));
     fireEvent.press(screen.getByTestId("home-play-now"));
     expect(p.openPlay).toHaveBeenCalledTimes(3);
     expect(p.openPlay).toHaveBeenLastCalledWith("alpha");
     act(() => jest.advanceTimersByTime(2000));
-    fireEvent.press(screen.getByTestId("market-card-kal-tap"));
-    fireEvent.press(screen.getByTestId("market-card-over-tap"));
+    fireEvent.press(screen.getByTestId("card-tap-kal"));
+    fireEvent.press(screen.getByTestId("card-tap-over"));
     expect(p.onPrompt).toHaveBeenNthCalledWith(1, { kind: "closed", mk: home.markets[1] });
     expect(p.onPrompt).toHaveBeenNthCalledWith(2, { kind: "result", mk: declared });
   });
