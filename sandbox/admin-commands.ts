@@ -133,7 +133,7 @@ export function parseCommand(argv: string[]): AdminCall | undefined {
 }
 
 /** Where the CLI finds the sandbox: a wildcard bind address is reached on loopback. */
-export function sandboxBase(env: NodeJS.ProcessEnv): string {
+export function sandboxBase(env: Record<string, string | undefined>): string {
   let host = (env.SANDBOX_HOST || "127.0.0.1").trim();
   if (host === "0.0.0.0") host = "127.0.0.1";
   if (host === "::") host = "::1";

@@ -49,7 +49,7 @@ export function isPowerOfTwo(n: number): boolean {
 }
 
 /** Reads the settings from an environment (process.env by default). */
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
   const givenKey = text(env.SANDBOX_ADMIN_KEY, "");
   const demoMobile = text(env.SANDBOX_DEMO_MOBILE, "9000000001");
   if (!/^\d{10}$/.test(demoMobile)) throw new Error(`SANDBOX_DEMO_MOBILE must be 10 digits (got "${demoMobile}")`);
