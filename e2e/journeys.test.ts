@@ -38,7 +38,7 @@ afterEach(async () => {
 });
 
 const cardCodes = (page: Page) =>
-  page.$$eval('[data-testid^="market-card-"]', (els) => els.map((e) => e.getAttribute("data-testid")!.slice("market-card-".length)));
+  page.$$eval('[data-testid^="market-card-"]:not([data-testid$="-tap"])', (els) => els.map((e) => e.getAttribute("data-testid")!.slice("market-card-".length)));
 
 async function homeOf(token: string): Promise<HomeSnapshot> {
   return (await customerCall(sb!, "home", token)) as unknown as HomeSnapshot;
