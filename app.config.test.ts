@@ -7,6 +7,8 @@ function loadWith(env: Record<string, string | undefined>): ExpoConfig {
   try {
     let config!: ExpoConfig;
     jest.isolateModules(() => {
+      // A fresh copy of the module reads the environment again.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       config = require("./app.config").default;
     });
     return config;
