@@ -10,11 +10,13 @@ import { gameRecord } from "./games";
 import { dayConfig, resultRecord, resultsOn, sessionRefusal, starResultsOn, windowToday, type MarketConf } from "./markets";
 
 interface SharedHome {
-  /** Each market's JSON without its closing brace, ready for a `mySummary`. */
-  marketHeads: { code: string; head: string }[];
-  /** `"starline":…,"banners":…,"notice":…,"latestResults":…` */
-  tail: string;
+  /** The answer up to `"customer":`, UTF-8 encoded once. */
+  body: Buffer;
+  /** Where each market's closing brace stands in `body`, for inserting a `mySummary`. */
+  cuts: ReadonlyMap<string, number>;
 }
+
+const BRACE = Buffer.from("}");
 
 function marketRecord(ctx: Ctx, m: MarketConf, now: number, date: string): Omit<Market, "games" | "mySummary"> {
   const win = windowToday(m, now);
@@ -103,9 +105,9 @@ function shared(ctx: Ctx, now: number): SharedHome {
     const gamesJson = memo(ctx, "home:games", () =>
       new Map(day.markets.map((m) => [m.code, JSON.stringify(m.games.map(gameRecord))])),
     );
-    const marketHeads = day.markets.map((m) => {
+    const heads = day.markets.map((m) => {
       const core = JSON.stringify(marketRecord(ctx, m, now, date));
-      return { code: m.code, head: `${core.slice(0, -1)},"games":${gamesJson.get(m.code)}` };
+      return Buffer.from(`${core.slice(0, -1)},"games":${gamesJson.get(m.code)}`);
     });
     const starline = {
       starlines: starSlots(ctx, now, date),
@@ -113,12 +115,27 @@ function shared(ctx: Ctx, now: number): SharedHome {
       games: day.starTypes.map(gameRecord),
     };
     const tail = [
-      `"starline":${JSON.stringify(starline)}`,
+      `],"starline":${JSON.stringify(starline)}`,
       `"banners":${JSON.stringify(banners(ctx))}`,
       `"notice":${JSON.stringify(getMeta(ctx.db, "notice") ?? "")}`,
       `"latestResults":${JSON.stringify(latestResults(ctx))}`,
+      `"customer":`,
     ].join(",");
-    return { marketHeads, tail };
+    const parts: Buffer[] = [Buffer.from('{"markets":[')];
+    const cuts = new Map<string, number>();
+    let at = parts[0].length;
+    heads.forEach((head, i) => {
+      if (i > 0) {
+        parts.push(Buffer.from(","));
+        at += 1;
+      }
+      parts.push(head, BRACE);
+      at += head.length;
+      cuts.set(day.markets[i].code, at);
+      at += 1;
+    });
+    parts.push(Buffer.from(tail));
+    return { body: Buffer.concat(parts), cuts };
   });
 }
 
@@ -138,14 +155,24 @@ function summaries(ctx: Ctx, customerId: number, date: string): Map<string, MySu
   );
 }
 
-/** The whole home answer as JSON text. */
-export function homeJson(ctx: Ctx, s: Session): string {
+/**
+ * The home answer as pieces of UTF-8 JSON: slices of the shared part with this
+ * customer's summaries and record in between.
+ */
+export function homeParts(ctx: Ctx, s: Session): Buffer[] {
   const now = ctx.settings.now();
-  const { marketHeads, tail } = shared(ctx, now);
+  const { body, cuts } = shared(ctx, now);
   const mine = summaries(ctx, s.customerId, istDate(now));
-  const markets = marketHeads.map(({ code, head }) => {
-    const sum = mine.get(code);
-    return sum ? `${head},"mySummary":${JSON.stringify(sum)}}` : `${head}}`;
-  });
-  return `{"markets":[${markets.join(",")}],${tail},"customer":${JSON.stringify(customerById(ctx, s.customerId))}}`;
+  const inserts = [...mine]
+    .map(([code, sum]) => ({ at: cuts.get(code), sum }))
+    .filter((x): x is { at: number; sum: MySummary } => x.at !== undefined)
+    .sort((a, b) => a.at - b.at);
+  const parts: Buffer[] = [];
+  let from = 0;
+  for (const { at, sum } of inserts) {
+    parts.push(body.subarray(from, at), Buffer.from(`,"mySummary":${JSON.stringify(sum)}`));
+    from = at;
+  }
+  parts.push(body.subarray(from), Buffer.from(JSON.stringify(customerById(ctx, s.customerId))), BRACE);
+  return parts;
 }

@@ -4,7 +4,7 @@ import { authenticate, customerById, login, logout, signup, updateMe, type Sessi
 import { listBets, placeBets } from "./bets";
 import { today, type Ctx } from "./context";
 import { sql } from "./db";
-import { homeJson, starBoard } from "./home";
+import { homeParts, starBoard } from "./home";
 import { deregisterPush, notifications, raiseTicket, registerPush, support } from "./inbox";
 import { ClientError } from "./input";
 import { findMarket, resultRecord } from "./markets";
@@ -39,7 +39,9 @@ export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/me", async (req) => ({ customer: customerById(ctx, auth(req).customerId) }));
   app.patch("/me", async (req) => ({ customer: await updateMe(ctx, auth(req), req.body) }));
 
-  app.get("/home", async (req, reply) => reply.type("application/json; charset=utf-8").send(homeJson(ctx, auth(req))));
+  app.get("/home", async (req, reply) =>
+    reply.type("application/json; charset=utf-8").send(Buffer.concat(homeParts(ctx, auth(req)))),
+  );
 
   app.post("/bets", async (req) => placeBets(ctx, auth(req), req.body));
   app.get("/bets", async (req) => listBets(ctx, auth(req), one(query(req), "status")));
