@@ -417,13 +417,16 @@ export async function seedDemoDay(ctx: Ctx, seed: number = Math.floor(Math.rando
       }
     }
     const summary: DemoSummary = {
-      markets: plans.map((p) => ({
-        code: p.code,
-        name: mk(p.code).displayName || p.name,
-        openTime: p.openTime,
-        closeTime: p.closeTime,
-        state: STATE_TEXT[p.kind],
-      })),
+      markets: plans.map((p) => {
+        const hours = hoursOn(p, today);
+        return {
+          code: p.code,
+          name: mk(p.code).displayName || p.name,
+          openTime: hours ? hm(hours.open) : p.openTime,
+          closeTime: hours ? hm(hours.close) : p.closeTime,
+          state: STATE_TEXT[p.kind],
+        };
+      }),
     };
 
     // The Starline board so far.

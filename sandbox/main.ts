@@ -5,7 +5,10 @@ async function main(): Promise<void> {
   const sb = await startSandbox({ log: true });
   const s = sb.settings;
   console.log(`Kestrava sandbox: ${sb.url}  (customer API under /api/customer-app/)`);
-  console.log(`database: ${s.db}${sb.seeded ? " · fresh demo day laid out" : ""}`);
+  console.log(`database: ${s.db}${sb.demo ? " · fresh demo day laid out" : " · existing data (admin reset lays out a new day)"}`);
+  for (const m of sb.demo?.markets ?? []) {
+    console.log(`  ${m.code.padEnd(16)} ${m.name.padEnd(24)} ${m.openTime}-${m.closeTime}  ${m.state}`);
+  }
   console.log(`demo customer: mobile ${s.demoMobile}, password from SANDBOX_DEMO_PASSWORD (default demo1234)`);
   console.log(`demo day: ${s.markets} markets · Starline automatic results ${s.autoDeclare ? "on" : "off"}`);
   if (s.adminKeyGenerated) {

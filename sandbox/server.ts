@@ -5,7 +5,7 @@ import { adminRoutes } from "./admin";
 import { startAutoDeclare } from "./autodeclare";
 import { makeCtx, type Ctx } from "./context";
 import { openDatabase } from "./db";
-import { isEmpty, seedDemoDay } from "./demo";
+import { isEmpty, seedDemoDay, type DemoSummary } from "./demo";
 import { ClientError } from "./input";
 import { customerRoutes } from "./routes";
 import { loadSettings, type Settings } from "./settings";
@@ -103,8 +103,8 @@ export interface RunningSandbox {
   url: string;
   port: number;
   adminKey: string;
-  /** True when the demo day was laid out at this start (a new database). */
-  seeded: boolean;
+  /** The demo day laid out at this start; absent when the database already held one. */
+  demo?: DemoSummary;
   settings: Settings;
   close(): Promise<void>;
 }
@@ -115,15 +115,15 @@ export interface RunningSandbox {
  * database gets a fresh demo day.
  */
 export async function startSandbox(overrides: Partial<Settings> = {}): Promise<RunningSandbox> {
-  const settings: Settings = { ...loadSettings(process.env), ...overrides };
-  if (overrides.adminKey) settings.adminKeyGenerated = false;
+  const given = Object.fromEntries(Object.entries(overrides).filter(([, v]) => v !== undefined)) as Partial<Settings>;
+  const settings: Settings = { ...loadSettings(process.env), ...given };
+  if (given.adminKey) settings.adminKeyGenerated = false;
   const db = openDatabase(settings.db);
   const ctx = makeCtx(db, settings);
   let stopAuto = (): void => {};
   const app = buildApp(ctx);
   try {
-    const seeded = isEmpty(ctx);
-    if (seeded) await seedDemoDay(ctx);
+    const demo = isEmpty(ctx) ? await seedDemoDay(ctx) : undefined;
     await app.listen({ host: settings.host, port: settings.port });
     if (settings.autoDeclare) {
       stopAuto = startAutoDeclare(ctx, 5000, (codes) => {
@@ -137,7 +137,7 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<R
       url: `http://${host}:${port}`,
       port,
       adminKey: settings.adminKey,
-      seeded,
+      demo,
       settings,
       async close() {
         stopAuto();
