@@ -353,12 +353,12 @@ export async function seedDemoDay(ctx: Ctx, seed: number = Math.floor(Math.rando
     const hClose = randomPanna(rand);
     const hRes = resultRecord({ openPanna: hOpen, closePanna: hClose });
     const hJodiLose = hRes.jodi === "00" ? "11" : "00";
-    placeSeedBets(ctx, customerId, historyDay, istInstant(historyDay, 9 * 60), [
+    const hHours = hoursOn(byCode.get(first)!, historyDay)!;
+    placeSeedBets(ctx, customerId, historyDay, istInstant(historyDay, Math.max(0, hHours.open - 60)), [
       { market: first, slot: "open", type: "single", num: hRes.openDigit!, points: 100 },
       { market: first, slot: "jodi", type: "jodi", num: hJodiLose, points: 50 },
       { market: first, slot: "close", type: "sp", num: otherSp(rand, [hClose]), points: 20, gameCode: "sp" },
     ]);
-    const hHours = hoursOn(byCode.get(first)!, historyDay)!;
     applyMainResult(ctx, mk(first), historyDay, hOpen, hClose, iso(istInstant(historyDay, hHours.close)));
 
     // Yesterday: a withdrawal, paid by the agent, and a ticket the team answered.
