@@ -476,12 +476,17 @@ const StarSection = memo(function StarSection({ slots, board, tr, go, openStar }
 });
 
 function StarCountdown({ slot, prefix }: { slot: StarlineSlot; prefix: string }) {
-  const text = useTickSelect((now) => fmtCountdown(secsLeftToStarline(slot, now)));
   return (
     <Text style={[s.timerTx, SS.mono]} testID="countdown-starline">
-      {prefix} {text}
+      <StarCountdownText slot={slot} prefix={prefix} />
     </Text>
   );
+}
+
+// Only this bare text redraws each second, not the Text around it.
+function StarCountdownText({ slot, prefix }: { slot: StarlineSlot; prefix: string }) {
+  const text = useTickSelect((now) => fmtCountdown(secsLeftToStarline(slot, now)));
+  return `${prefix} ${text}`;
 }
 
 // ---------------------------------------------------------------------------

@@ -33,15 +33,23 @@ function useCardState(m: Market): CardState {
 
 type CountdownProps = { m: Market; prefix?: string; style?: StyleProp<TextStyle>; testID?: string };
 
-/** The running session's countdown, redrawn on every tick on its own. */
+/**
+ * The running session's countdown. Only the bare text below redraws on a tick:
+ * a text node is far cheaper to update than a whole Text, and dozens of them
+ * change every second.
+ */
 const Countdown = memo(function Countdown({ m, prefix, style, testID }: CountdownProps) {
-  const text = useTickSelect((now) => fmtCountdown(cardState(m, now).cd));
   return (
     <Text style={style} testID={testID}>
-      {prefix ? `${prefix} ${text}` : text}
+      <CountdownText m={m} prefix={prefix} />
     </Text>
   );
 });
+
+function CountdownText({ m, prefix }: { m: Market; prefix?: string }) {
+  const text = useTickSelect((now) => fmtCountdown(cardState(m, now).cd));
+  return prefix ? `${prefix} ${text}` : text;
+}
 
 const CHIP_OTHER: Record<Exclude<CardStatus, "run">, { bg: string; tx: string; icon: IconName }> = {
   res: { bg: C.purpleChipBg, tx: C.purpleChipTx, icon: "trophy" },
