@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { api, setApiToken } from "./api";
 import { makeAccountFlows } from "./account";
+import { setCrashScreen } from "./crash";
 import {
   activeLanguage,
   backAction,
@@ -173,6 +174,11 @@ export function Inner() {
       alive = false;
     };
   }, []);
+
+  // Crash entries name the screen that was showing.
+  useEffect(() => {
+    setCrashScreen(screen);
+  }, [screen]);
 
   // The client follows the session store's token.
   useEffect(() => {
