@@ -6,7 +6,7 @@ import { StatusBar } from "expo-status-bar";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { api, setApiToken } from "./api";
-import { makeAccountFlows } from "./account";
+import { errorMessage, makeAccountFlows } from "./account";
 import { setCrashScreen } from "./crash";
 import {
   activeLanguage,
@@ -48,10 +48,6 @@ const BANNER_MS = 5000;
 const TOAST_MS = 3200;
 const STARTUP_DELAY_MS = 1400;
 
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e ?? "");
-}
 
 export function Inner() {
   const auth = useAuth();
@@ -106,7 +102,7 @@ export function Inner() {
         return answer.customer;
       }
     } catch (e) {
-      if (messageOf(e) === "SESSION_EXPIRED") go("login");
+      if (errorMessage(e) === "SESSION_EXPIRED") go("login");
     }
     return null;
   }, [go]);
@@ -118,7 +114,7 @@ export function Inner() {
       setHome(answer);
       if (answer.customer) setCustomer(answer.customer);
     } catch (e) {
-      if (messageOf(e) === "SESSION_EXPIRED") go("login");
+      if (errorMessage(e) === "SESSION_EXPIRED") go("login");
     }
   }, [go]);
 

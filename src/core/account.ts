@@ -1,9 +1,8 @@
 // The account flows the controller hands to the screens: login, signup,
 // language, logout, password and withdrawal. They change the controller's
 // state only through the context they are given, so they test without React.
-import type { Customer, Lang } from "./records";
-import type { LangReturn, ScreenId, ToastKind } from "./controller";
-import { isLangCode } from "./controller";
+import { isLang, type Customer, type Lang } from "./records";
+import { activeLanguage, type LangReturn, type ScreenId, type ToastKind } from "./controller";
 
 type Body = Record<string, unknown>;
 
@@ -59,6 +58,8 @@ async function keepToken(ctx: AccountContext, token: string): Promise<void> {
 }
 
 export function makeAccountFlows(ctx: AccountContext) {
+  const activeLang = (): Lang => activeLanguage(ctx.getCustomer(), ctx.getUi());
+
   async function doLogin(mobile: string, password: string): Promise<void> {
     try {
       const answer = await ctx.call("POST", "/api/customer-app/auth/login", { mobile, password });
@@ -68,7 +69,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       ctx.setCustomer(got.customer);
       ctx.registerPush();
       ctx.showToast(ctx.text(ctx.getUi(), "welcome_back"), "ok");
-      if (isLangCode(got.customer.language)) {
+      if (isLang(got.customer.language)) {
         ctx.go("home");
         ctx.reloadHome();
       } else {
@@ -158,10 +159,6 @@ export function makeAccountFlows(ctx: AccountContext) {
     }
   }
 
-  function activeLang(): Lang {
-    const c = ctx.getCustomer();
-    return c && isLangCode(c.language) ? c.language : ctx.getUi();
-  }
 
   return { doLogin, doSignup, pickLanguage, doLogout, submitPassword, submitWithdraw };
 }

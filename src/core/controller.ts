@@ -1,7 +1,7 @@
 // The app controller's transitions that need no React: start-up routing, the
 // back-button map, the dock, the active language and the scan that announces
 // newly declared results. Inner.tsx holds the state and calls these.
-import type { Customer, HomeSnapshot, Lang, Market } from "./records";
+import { isLang, type Customer, type HomeSnapshot, type Lang, type Market } from "./records";
 
 export const SCREEN_IDS = [
   "splash",
@@ -28,8 +28,6 @@ export type ToastState = { msg: string; kind?: ToastKind };
 /** Where the language screen leads after a choice. */
 export type LangReturn = "" | "profile";
 
-export const LANGS: readonly Lang[] = ["en", "hi", "gu", "mr"];
-export const isLangCode = (v: unknown): v is Lang => typeof v === "string" && (LANGS as readonly string[]).includes(v);
 
 // The last picked language is one value for the process: it outlives a restart
 // of the controller by the crash boundary and seeds the language used before login.
@@ -44,13 +42,13 @@ export const isEntryScreen = (s: ScreenId): boolean => ENTRY_SCREENS.has(s);
 
 /** The customer's own language when it is one of ours, otherwise the one picked before login. */
 export function activeLanguage(customer: Customer | null | undefined, ui: Lang): Lang {
-  return customer && isLangCode(customer.language) ? customer.language : ui;
+  return customer && isLang(customer.language) ? customer.language : ui;
 }
 
 /** First real screen after the splash: home for a known language, language choice otherwise. */
 export function startupRoute(customer: Customer | null | undefined): "home" | "lang" | "login" {
   if (!customer) return "login";
-  return isLangCode(customer.language) ? "home" : "lang";
+  return isLang(customer.language) ? "home" : "lang";
 }
 
 export type BackAction = { consumed: false } | { consumed: true; to: ScreenId; closeModal: boolean };
