@@ -1,0 +1,22 @@
+const { createHash } = require("node:crypto");
+const { getConfig } = require("expo/config");
+const { getDefaultConfig } = require("expo/metro-config");
+
+// On the web, babel-preset-expo's inline-manifest plugin writes the public app
+// config (app.config.ts: extra.apiBase, extra.eas.projectId, version, …) into
+// expo-constants as a string literal while transforming that module. Metro keys
+// its transform cache on file contents and transformer settings only, so a
+// build with another KESTRAVA_API_BASE would reuse the module transformed with
+// the old address. Folding a hash of the manifest into cacheVersion gives each
+// distinct config its own cache entries.
+function manifestKey(projectRoot) {
+  const { exp } = getConfig(projectRoot, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  // The plugin takes APP_MANIFEST as is when it is set.
+  const manifest = process.env.APP_MANIFEST || JSON.stringify(exp);
+  return createHash("sha256").update(manifest).digest("hex").slice(0, 16);
+}
+
+const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ""}+manifest-${manifestKey(__dirname)}`;
+
+module.exports = config;

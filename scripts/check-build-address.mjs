@@ -1,0 +1,83 @@
+// Build settings reach the web bundle through Metro's transform cache: check
+// that two exports in a row, without --clear, each carry their own API base and
+// push project id, and that a release build with a cleartext address is refused.
+// Usage: node scripts/check-build-address.mjs (KEEP_EXPORTS=1 keeps the output).
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+const work = mkdtempSync(join(tmpdir(), "kestrava-build-check-"));
+const failures = [];
+
+function exportWeb(name, settings) {
+  const outDir = join(work, name);
+  const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+  for (const k of ["KESTRAVA_API_BASE", "KESTRAVA_PUSH_PROJECT_ID", "KESTRAVA_RELEASE", "EAS_BUILD_PROFILE"]) delete env[k];
+  Object.assign(env, settings);
+  const started = Date.now();
+  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
+    env,
+    encoding: "utf8",
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`[build-check] ${name}: exit ${r.status} in ${seconds} s (${JSON.stringify(settings)})`);
+  return { outDir, status: r.status, output: `${r.stdout}${r.stderr}` };
+}
+
+function bundleText(outDir) {
+  const dir = join(outDir, "_expo", "static", "js", "web");
+  return readdirSync(dir)
+    .filter((f) => f.endsWith(".js"))
+    .map((f) => readFileSync(join(dir, f), "utf8"))
+    .join("\n");
+}
+
+try {
+  // Fixed values keep a warm cache useful; a cache key blind to them would give
+  // both exports the same transformed expo-constants, so one of them must fail.
+  const builds = [
+    {
+      name: "a",
+      apiBase: "https://a.build-check.example.com",
+      projectId: "build-check-a",
+      extra: { KESTRAVA_RELEASE: "1" },
+    },
+    { name: "b", apiBase: "https://b.build-check.example.com", projectId: "build-check-b", extra: {} },
+  ];
+  for (const b of builds) {
+    const r = exportWeb(b.name, { KESTRAVA_API_BASE: b.apiBase, KESTRAVA_PUSH_PROJECT_ID: b.projectId, ...b.extra });
+    if (r.status !== 0) {
+      console.error(r.output);
+      failures.push(`export ${b.name} failed`);
+      continue;
+    }
+    const text = bundleText(r.outDir);
+    for (const other of builds) {
+      const own = other === b;
+      for (const value of [other.apiBase, other.projectId]) {
+        if (text.includes(value) !== own) {
+          failures.push(`bundle ${b.name} ${own ? "lacks its own" : "holds build " + other.name + "'s"} ${value}`);
+        }
+      }
+    }
+  }
+
+  const refused = exportWeb("release-cleartext", {
+    KESTRAVA_RELEASE: "1",
+    KESTRAVA_API_BASE: "http://127.0.0.1:8787",
+  });
+  if (refused.status === 0 || !/Release build \(KESTRAVA_RELEASE=1\) refused/.test(refused.output)) {
+    console.error(refused.output);
+    failures.push("a release export with a cleartext loopback address was not refused");
+  }
+} finally {
+  if (process.env.KEEP_EXPORTS) console.log(`[build-check] exports kept in ${work}`);
+  else rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  for (const f of failures) console.error(`[build-check] FAIL: ${f}`);
+  process.exit(1);
+}
+console.log("[build-check] ok: each export carries its own address and push project; cleartext release refused");
