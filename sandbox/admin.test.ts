@@ -121,6 +121,8 @@ describe("declare refusals", () => {
     [{ market: "kalyan", panna: "128" }, 400, /openPanna and\/or closePanna/],
     [{ market: "st2100", openPanna: "128" }, 400, /send panna/],
     [{ market: "st2100" }, 400, /Starline panna/],
+    [{ market: "morning-star", closePanna: "128" }, 409, /runs only the Open session/],
+    [{ market: "city-gold", openPanna: "128", closePanna: "470" }, 409, /runs only the Close session/],
   ])("%j", async (body, status, message) => {
     const r = await kit.admin("/declare", body);
     expect(r.status).toBe(status);

@@ -1,6 +1,7 @@
 // The demo day: what the home screen shows at various hours, the history
 // behind the charts, the demo customer, and Starline results on their times.
 import { istClock, minsOf, slotAccepting } from "../src/engine/index";
+import { latestStarResult } from "../src/markets/home";
 import { declareDueStarline } from "./autodeclare";
 import { makeCtx } from "./context";
 import { openDatabase } from "./db";
@@ -64,7 +65,29 @@ describe("the demo day at 11:00 IST", () => {
       } else {
         expect(past.length).toBe(90);
       }
-      expect(past.every((r: any) => /^\d{3}$/.test(r.openPanna) && /^\d{3}$/.test(r.closePanna) && /^\d\d$/.test(r.jodi))).toBe(true);
+    }
+  });
+
+  it.each([
+    ["both", { open: true, close: true, jodi: true }],
+    ["open", { open: true, close: false, jodi: false }],
+    ["close", { open: false, close: true, jodi: false }],
+  ])("gives a market of session %s past results and latest results only for the sessions it runs", async (session, parts) => {
+    const { latestResults } = (await kit.call("GET", `${CA}/home`, { token })).json;
+    const ofSession = markets.filter((m) => m.session === session);
+    expect(ofSession.length).toBeGreaterThan(0);
+    for (const m of ofSession) {
+      const { results } = (await kit.call("GET", `${CA}/results?market=${m.code}`, { token })).json;
+      const shapes = new Set(
+        results
+          .filter((r: any) => r.resultDate < "2025-03-12")
+          .map((r: any) => JSON.stringify({ open: /^\d{3}$/.test(r.openPanna), close: /^\d{3}$/.test(r.closePanna), jodi: /^\d\d$/.test(r.jodi) })),
+      );
+      expect([m.code, [...shapes]]).toEqual([m.code, [JSON.stringify(parts)]]);
+      const row = latestResults.find((r: any) => r.marketCode === m.code);
+      expect(row).toBeDefined();
+      if (!parts.open) expect([m.code, row.open]).toEqual([m.code, "***-*"]);
+      if (!parts.close) expect([m.code, row.close]).toEqual([m.code, "***-*"]);
     }
   });
 
@@ -86,6 +109,27 @@ describe("the demo day at 11:00 IST", () => {
       expect([e.code, e.panna !== ""]).toEqual([e.code, e.hour * 60 + e.minute <= 11 * 60]);
     }
     expect(starlines.filter((s: any) => s.accepting).map((s: any) => s.code)).toContain("st1200");
+  });
+
+  it("puts the newest declared Starline game first on the home board, which the home badge shows", async () => {
+    const board = async () => (await kit.call("GET", `${CA}/home`, { token })).json.starline.board as any[];
+    const before = await board();
+    expect(before.map((e) => e.code).slice(0, 5)).toEqual(["st1100", "st1030g", "st1000", "st0900", "st1130g"]);
+    const newest = before.find((e) => e.code === "st1100");
+    expect(latestStarResult(before)).toBe(`${newest.panna}-${newest.digit}`);
+    kit.clock.t = T0 + 31 * 60_000;
+    try {
+      expect((await kit.admin("/declare", { market: "st1130g", panna: "128" })).status).toBe(200);
+      const after = await board();
+      expect(after.map((e) => e.code).slice(0, 2)).toEqual(["st1130g", "st1100"]);
+      expect(latestStarResult(after)).toBe("128-1");
+      // The results screen's list stays the day's games in time order.
+      const { games } = (await kit.call("GET", `${CA}/results?starline=1`, { token })).json;
+      const times = games.map((g: any) => g.hour * 60 + g.minute);
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+    } finally {
+      kit.clock.t = T0;
+    }
   });
 
   it("closes the night market on its day off by its weekly schedule", async () => {

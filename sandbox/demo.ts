@@ -264,7 +264,12 @@ function insertPastResults(ctx: Ctx, plans: MarketPlan[], now: number, rand: () 
       if (skip.has(`${p.code}|${date}`)) continue;
       const hours = hoursOn(p, date);
       if (!hours) continue;
-      ins.run(p.code, date, randomPanna(rand), randomPanna(rand), iso(istInstant(date, hours.open)), iso(istInstant(date, hours.close)));
+      // A market that runs one session only gets that session's panna.
+      const open = p.session === "close" ? "" : randomPanna(rand);
+      const close = p.session === "open" ? "" : randomPanna(rand);
+      const declared = open ? hours.open : hours.close;
+      const updated = close ? hours.close : hours.open;
+      ins.run(p.code, date, open, close, iso(istInstant(date, declared)), iso(istInstant(date, updated)));
     }
   }
 }

@@ -41,7 +41,7 @@ function marketRecord(ctx: Ctx, m: MarketConf, now: number, date: string): Omit<
   return out;
 }
 
-/** Today's Starline board: every game, with its panna once declared. */
+/** Today's Starline board: every game in time order, with its panna once declared. */
 export function starBoard(ctx: Ctx, date: string): StarlineBoardEntry[] {
   const results = starResultsOn(ctx, date);
   return [...dayConfig(ctx).starGames]
@@ -50,6 +50,15 @@ export function starBoard(ctx: Ctx, date: string): StarlineBoardEntry[] {
       const panna = results.get(g.code)?.panna ?? "";
       return { code: g.code, hour: g.hour, minute: g.minute, panna, digit: panna ? deriveDigit(panna) : "" };
     });
+}
+
+/**
+ * The board as the home snapshot carries it: declared games newest first, then
+ * the games still to come in time order. The home screen shows the first
+ * declared entry as the latest Starline result.
+ */
+function homeBoard(board: StarlineBoardEntry[]): StarlineBoardEntry[] {
+  return [...board.filter((e) => e.panna !== "").reverse(), ...board.filter((e) => e.panna === "")];
 }
 
 function starSlots(ctx: Ctx, now: number, date: string): StarlineSlot[] {
@@ -111,7 +120,7 @@ function shared(ctx: Ctx, now: number): SharedHome {
     });
     const starline = {
       starlines: starSlots(ctx, now, date),
-      board: starBoard(ctx, date),
+      board: homeBoard(starBoard(ctx, date)),
       games: day.starTypes.map(gameRecord),
     };
     const tail = [

@@ -110,7 +110,8 @@ export function declareMain(ctx: Ctx, key: string, open: string | undefined, clo
 
 /**
  * Stores the declared parts of a market's result for a day and settles what
- * they decide. A part already declared may be declared again only unchanged.
+ * they decide. A part already declared may be declared again only unchanged,
+ * and a market that runs one session takes no panna for the other.
  * Runs inside the caller's transaction.
  */
 export function applyMainResult(
@@ -122,6 +123,9 @@ export function applyMainResult(
   at: string,
 ): MainDeclared {
   const title = marketTitle(m);
+  if ((m.session === "open" && close !== undefined) || (m.session === "close" && open !== undefined)) {
+    throw new ClientError(409, `${title} runs only the ${m.session === "open" ? "Open" : "Close"} session`);
+  }
   const before = resultsOn(ctx, date).get(m.code);
   for (const [part, given, had] of [
     ["Open", open, before?.openPanna],
