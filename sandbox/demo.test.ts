@@ -1,7 +1,7 @@
 // The demo day: what the home screen shows at various hours, the history
 // behind the charts, the demo customer, and Starline results on their times.
 import { istClock, minsOf, slotAccepting } from "../src/engine/index";
-import { latestStarResult } from "../src/markets/home";
+import { latestStarResult } from "../src/markets/home/home";
 import { declareDueStarline } from "./autodeclare";
 import { makeCtx } from "./context";
 import { openDatabase } from "./db";

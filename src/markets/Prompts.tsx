@@ -6,10 +6,9 @@ import { StyleSheet, Text, View } from "react-native";
 import type { Market } from "../core/records";
 import { fmt12 as fmt12Padded } from "../engine";
 import type { Translator } from "../ui/i18n";
-import { CenterPrompt, SS, dtStr, fmt } from "../ui/kit";
+import { BtnGold, CenterPrompt, SS, dtStr, fmt } from "../ui/kit";
 import { C, F, GRAD, RADIUS } from "../ui/theme";
-import { BtnGold } from "./Buttons";
-import { titleOf } from "./cards";
+import { titleOf } from "./cards/cards";
 import { closingLine, declaredAt, digitLine, outcome, resultBadge } from "./prompts";
 
 export type MarketPromptProps = {

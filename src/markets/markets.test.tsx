@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 
 import type { Customer, HomeSnapshot } from "../core/records";
 import { translator } from "../ui/i18n";
-import { HomeScreen, type HomeScreenProps } from "./HomeScreen";
+import { HomeScreen, type HomeScreenProps } from "./home";
 import { ClosedModal, ResultPrompt } from "./Prompts";
 import { ist, market } from "./testing";
 

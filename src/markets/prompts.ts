@@ -10,7 +10,7 @@ import {
   type MarketResult,
   type MySummary,
 } from "../core/records";
-import { resultLabel } from "./cards";
+import { resultLabel } from "./cards/cards";
 
 export function closingLine(m: Market): string | undefined {
   const b = marketClosingMinutes(m);

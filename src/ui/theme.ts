@@ -6,6 +6,8 @@
 export const C = {
   // surfaces
   bg: "#05070d",
+  /** around the app's column on a window wider than a phone */
+  page: "#010204",
   shellA: "#070b16",
   shellB: "#0a1122",
   shellC: "#0e1630",
@@ -151,6 +153,9 @@ export const RADIUS = {
   sheet: 26,
   prompt: 26,
 } as const;
+
+/** The widest the app draws: on a wider window it is a centred column this wide. */
+export const PHONE_WIDTH = 480;
 
 export type BoxPalette = {
   /** strip along the card's top edge, left to right */

@@ -1,5 +1,5 @@
 import { cardAct, cardAction, cardKey, cardState } from "./cards";
-import { ist, market } from "./testing";
+import { ist, market } from "../testing";
 
 const day = (t: string) => ist(`2026-01-05T${t}`);
 

@@ -10,8 +10,9 @@ import {
   openDeclared,
   type Market,
   type MarketResult,
-} from "../core/records";
-import { secsLeftToClose, slotAccepting } from "../engine";
+} from "../../core/records";
+import type { MarketPrompt } from "../../core/controller";
+import { secsLeftToClose, slotAccepting } from "../../engine";
 
 export type CardStatus = "run" | "stop" | "res" | "off";
 
@@ -27,13 +28,6 @@ export interface CardState {
   /** Seconds until the running session stops taking bets; may be negative. */
   cd: number;
   urgent: boolean;
-}
-
-export type PromptKind = "result" | "closed";
-
-export interface PromptRequest {
-  kind: PromptKind;
-  mk: Market;
 }
 
 /** Under this many seconds left, a running card turns amber. */
@@ -92,7 +86,7 @@ export function cardKey(s: CardState): string {
   return `${s.status}|${s.openAcc ? 1 : 0}|${s.closeAcc ? 1 : 0}|${s.urgent ? 1 : 0}`;
 }
 
-export type CardAction = "play" | PromptKind;
+export type CardAction = "play" | MarketPrompt["kind"];
 
 export function cardAction(s: Pick<CardState, "accepting" | "openDec" | "closeDec">): CardAction {
   if (s.openDec && s.closeDec) return "result";
@@ -106,7 +100,7 @@ export function cardAct(
   m: Market,
   s: Pick<CardState, "accepting" | "openDec" | "closeDec">,
   onPlay: (code: string) => void,
-  onPrompt: (req: PromptRequest) => void,
+  onPrompt: (req: MarketPrompt) => void,
 ): void {
   const a = cardAction(s);
   if (a === "play") onPlay(m.code);

@@ -2,10 +2,11 @@
 // one runs right to left in 12-second loops.
 
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
-import { I } from "../ui/kit";
-import { C, F, RADIUS } from "../ui/theme";
+import { I } from "../../ui/kit";
+import { NATIVE_DRIVER } from "../../ui/platform";
+import { C, F, RADIUS } from "../../ui/theme";
 import { MARQUEE_LOOP_MS, marqueeScrolls, marqueeTextWidth, marqueeTravel } from "./home";
 
 export type MarqueeProps = { text: string; tag: string };
@@ -27,7 +28,7 @@ export function Marquee({ text, tag }: MarqueeProps) {
         toValue: to,
         duration: MARQUEE_LOOP_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== "web",
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     run.start();

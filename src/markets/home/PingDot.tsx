@@ -1,16 +1,16 @@
 // A small blinking green dot marking a live Starline game.
 
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet } from "react-native";
+import { Animated, Easing, StyleSheet } from "react-native";
 
-import { C } from "../ui/theme";
+import { NATIVE_DRIVER } from "../../ui/platform";
+import { C } from "../../ui/theme";
 
 export function PingDot() {
   const opacity = useState(() => new Animated.Value(1))[0];
   useEffect(() => {
-    const native = Platform.OS !== "web";
     const to = (toValue: number) =>
-      Animated.timing(opacity, { toValue, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: native });
+      Animated.timing(opacity, { toValue, duration: 700, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     const blink = Animated.loop(Animated.sequence([to(0.35), to(1)]));
     blink.start();
     return () => blink.stop();

@@ -1,4 +1,4 @@
-import type { Market, StarlineSlot } from "../core/records";
+import type { Market, StarlineSlot } from "../../core/records";
 import {
   featuredStarSlot,
   firstLiveCode,
@@ -11,7 +11,7 @@ import {
   starRatesLine,
   visibleMarkets,
 } from "./home";
-import { ist, market } from "./testing";
+import { ist, market } from "../testing";
 
 const at = (t: string) => ist(`2026-01-05T${t}`);
 

@@ -12,10 +12,10 @@ import {
   type Market,
   type StarlineBoardEntry,
   type StarlineSlot,
-} from "../core/records";
-import { istClock, RATES, secsLeftToStarline } from "../engine";
-import { fmt12 } from "../ui/format";
-import { isLive } from "./cards";
+} from "../../core/records";
+import { istClock, RATES, secsLeftToStarline } from "../../engine";
+import { fmt12 } from "../../ui/format";
+import { isLive } from "../cards/cards";
 
 export type ViewMode = "TICKET" | "BENTO";
 export type StatusFilter = "ALL" | "OPEN" | "CLOSED";

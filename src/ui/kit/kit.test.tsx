@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
+import { BackHandler, Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
 
-import { Btn, CenterPrompt, Chip, GAME_ICONS, I, ICON_NAMES, SheetModal, Toast, isIconName } from "./kit";
-import { C, GRAD } from "./theme";
+import { Btn, CenterPrompt, Chip, GAME_ICONS, I, ICON_NAMES, SheetModal, Toast, isIconName, useBusy } from ".";
+import { C, GRAD } from "../theme";
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as TextStyle) ?? {};
 
@@ -57,6 +57,52 @@ describe("Btn", () => {
     render(<Btn icon="chevron-left" onPress={() => {}} />);
     expect(screen.getByRole("button", { name: "chevron-left" })).toBeTruthy();
   });
+
+  it("while busy shows a spinner, says so and takes no presses", () => {
+    const onPress = jest.fn();
+    render(<Btn variant="g" label="LOGIN" icon="log-in" onPress={onPress} busy testID="go" />);
+    const btn = screen.getByRole("button", { name: "LOGIN" });
+    fireEvent.press(btn);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(btn.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(screen.getByTestId("go-busy")).toBeTruthy();
+  });
+});
+
+describe("useBusy", () => {
+  function Probe({ task }: { task: () => Promise<void> }) {
+    const [busy, run] = useBusy();
+    return <Btn label="SEND" busy={busy} onPress={() => run(task)} testID="send" />;
+  }
+
+  it("starts one task at a time, however fast the taps come, and frees the button when it settles", async () => {
+    let finish: (() => void) | undefined;
+    const task = jest.fn(() => new Promise<void>((ok) => (finish = ok)));
+    render(<Probe task={task} />);
+    const send = screen.getByTestId("send");
+    // Two taps before React has drawn the busy state.
+    await act(async () => {
+      send.props.onClick?.();
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId("send").props.accessibilityState).toMatchObject({ busy: true });
+    await act(async () => finish?.());
+    expect(screen.getByTestId("send").props.accessibilityState).toEqual({ disabled: false });
+    fireEvent.press(screen.getByTestId("send"));
+    await act(async () => undefined);
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it("frees the button when the task fails", async () => {
+    const task = jest.fn(async () => {
+      throw new Error("offline");
+    });
+    render(<Probe task={task} />);
+    await act(async () => fireEvent.press(screen.getByTestId("send")));
+    expect(screen.getByTestId("send").props.accessibilityState).toEqual({ disabled: false });
+  });
 });
 
 describe("Chip", () => {
@@ -100,6 +146,18 @@ describe("I", () => {
 
 type Layer = "sheet" | "prompt";
 
+// Back presses reach the handlers newest first, as on a phone.
+const backHandlers: (() => boolean)[] = [];
+const pressBack = () => act(() => void backHandlers.slice().reverse().some((h) => h()));
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_e, fn) => {
+    backHandlers.push(fn as () => boolean);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(fn as () => boolean), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
 function renderLayer(kind: Layer, onClose: () => void, onInside: () => void) {
   const content = <Btn label="INSIDE" onPress={onInside} />;
   return render(
@@ -118,12 +176,18 @@ function renderLayer(kind: Layer, onClose: () => void, onInside: () => void) {
 describe.each<Layer>(["sheet", "prompt"])("the %s layer", (kind) => {
   it.each([
     ["a tap on the backdrop", () => fireEvent.press(screen.getByTestId("layer-backdrop"))],
-    ["the system's back request", () => fireEvent(screen.UNSAFE_getByType(Modal), "requestClose")],
+    ["the system's back request", pressBack],
   ])("closes on %s", (_what, act_) => {
     const onClose = jest.fn();
     renderLayer(kind, onClose, jest.fn());
     act_();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("is drawn in the app's own tree as a dialog, not in a system window", () => {
+    renderLayer(kind, jest.fn(), jest.fn());
+    expect(screen.getByTestId("layer").props.role).toBe("dialog");
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
   });
 
   it("stays open on taps inside", () => {

@@ -1,6 +1,6 @@
-// A shared clock for everything on the home screen that changes by the second.
-// One interval per tick object, running only while somebody listens, so the
-// screen and all its cards read the same `now` and nothing keeps ticking after
+// A shared clock for everything on a screen that changes by the second.
+// One interval per tick object, running only while somebody listens, so a
+// screen and all its parts read the same `now` and nothing keeps ticking after
 // the screen is gone.
 
 export interface Tick {

@@ -6,7 +6,7 @@ import { createContext, useContext, useSyncExternalStore } from "react";
 
 import { createTick, type Tick } from "./tick";
 
-// Views drawn outside a home screen still count down, on a tick of their own
+// Views drawn outside a screen that provides a tick still count down, on one of their own
 // that runs only while one of them is shown.
 const STANDALONE_TICK = createTick();
 

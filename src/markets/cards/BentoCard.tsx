@@ -1,0 +1,141 @@
+// The grid design of a market card: about half the width, two to a row. The
+// whole card is its tap area, except the "Play Now" button drawn over its
+// foot. The two are siblings, not nested: on the web a pressable with a
+// button role is a button, and buttons must not hold buttons.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { I, SS, fmt12 } from "../../ui/kit";
+import { BP, C, F, RADIUS, boxPaletteFor, marketTag } from "../../ui/theme";
+import { StatusChip, cardStyles, useCardState } from "./CardParts";
+import { cardAct, titleOf } from "./cards";
+import type { MarketCardProps } from "./MarketCard";
+
+const PLAY_H = 36;
+
+export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: MarketCardProps) {
+  const s = useCardState(m);
+  const pal = BP[s.accepting ? boxPaletteFor(m.code) : "closed"];
+  const title = titleOf(m);
+  const run = s.status === "run";
+
+  return (
+    <View style={[st.bento, s.off ? cardStyles.offCard : null]} testID={`market-card-${m.code}`}>
+      <Pressable
+        onPress={() => cardAct(m, s, onPlay, onPrompt)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`card-tap-${m.code}`}
+        style={({ pressed }) => [st.tap, pressed ? cardStyles.pressed : null]}
+      >
+        <LinearGradient colors={pal.bg} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <View style={[st.glow, { backgroundColor: pal.glow }]} pointerEvents="none" />
+        <LinearGradient colors={pal.top} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.topStrip} />
+        <View style={st.body}>
+          <View style={cardStyles.row}>
+            <StatusChip m={m} s={s} resText={tr("result_out")} />
+            <I n="trending-up" size={14} color={pal.t} />
+          </View>
+          <Text style={st.tag}>{marketTag(m.closeTime)}</Text>
+          <Text style={st.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <View style={[st.resBox, { borderColor: pal.bd }]}>
+            <Text style={[st.resBoxTx, SS.mono, { color: pal.t }]} numberOfLines={1}>
+              {s.resLabel}
+            </Text>
+          </View>
+          {/* One time to a line: side by side they do not fit a phone's half width. */}
+          <View style={st.times}>
+            <Text style={st.time} numberOfLines={1}>
+              {tr("open")} {fmt12(m.openTime)}
+            </Text>
+            <Text style={st.time} numberOfLines={1}>
+              {tr("close")} {fmt12(m.closeTime)}
+            </Text>
+          </View>
+          <View style={st.spacer} />
+          {run ? (
+            <View style={st.playRoom} />
+          ) : (
+            <View style={st.plate}>
+              <I n="lock" size={12} color={pal.t} />
+              <Text style={[st.plateTx, { color: pal.t }]} numberOfLines={1}>
+                {tr(s.status === "res" ? "result_out" : "market_closed_t")}
+              </Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      {run ? (
+        <Pressable
+          onPress={() => onPlay(m.code)}
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${title}`}
+          testID={`play-${m.code}`}
+          style={({ pressed }) => [st.playBtn, pressed ? cardStyles.pressed : null]}
+        >
+          <LinearGradient
+            colors={[pal.pa, pal.pb]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+          <I n="play" size={13} color={pal.pt} />
+          <Text style={[st.playTx, { color: pal.pt }]}>Play Now</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const st = StyleSheet.create({
+  bento: {
+    flex: 1,
+    minHeight: 176,
+    borderRadius: RADIUS.mcard,
+    borderWidth: 1,
+    borderColor: C.line,
+    overflow: "hidden",
+    backgroundColor: C.panel,
+  },
+  tap: { flex: 1 },
+  glow: { position: "absolute", top: -40, right: -40, width: 110, height: 110, borderRadius: 55 },
+  topStrip: { height: 3 },
+  body: { flex: 1, padding: 12 },
+  tag: { color: C.mut, fontFamily: F.xbold, fontSize: 9, letterSpacing: 1, marginTop: 10 },
+  title: { color: C.white, fontFamily: F.sora, fontSize: 15, marginTop: 2 },
+  resBox: { borderWidth: 1, borderRadius: 10, paddingVertical: 5, alignItems: "center", marginTop: 8 },
+  resBoxTx: { fontSize: 14, fontWeight: "700", letterSpacing: 1 },
+  times: { gap: 2, marginTop: 8 },
+  time: { color: C.mut, fontFamily: F.semi, fontSize: 10 },
+  spacer: { flex: 1, minHeight: 8 },
+  playRoom: { height: PLAY_H },
+  playBtn: {
+    position: "absolute",
+    left: 12,
+    right: 12,
+    bottom: 12,
+    height: PLAY_H,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    borderRadius: RADIUS.btn,
+    overflow: "hidden",
+  },
+  playTx: { fontFamily: F.xbold, fontSize: 12 },
+  plate: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 5,
+    borderRadius: RADIUS.btn,
+    paddingVertical: 9,
+    backgroundColor: "rgba(0,0,0,.28)",
+  },
+  plateTx: { fontFamily: F.xbold, fontSize: 10.5 },
+});

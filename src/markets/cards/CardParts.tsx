@@ -1,0 +1,86 @@
+// Pieces both card designs share: the card's state hook, the countdown text and
+// the status chip.
+
+import { memo, useCallback, useMemo } from "react";
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
+
+import type { Market } from "../../core/records";
+import { fmtCountdown } from "../../engine";
+import { I, type IconName } from "../../ui/kit";
+import { MONO } from "../../ui/platform";
+import { C, F, RADIUS } from "../../ui/theme";
+import { TickText, useTick, useTickSelect } from "../../ui/tick";
+import { cardKey, cardState, type CardState, type CardStatus } from "./cards";
+
+/** The card's state, recomputed only when something the card draws changes. */
+export function useCardState(m: Market): CardState {
+  const tick = useTick();
+  const key = useTickSelect((now) => cardKey(cardState(m, now)));
+  // `key` stands for the clock's part in the state.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => cardState(m, tick.now()), [m, key, tick]);
+}
+
+type CountdownProps = { m: Market; prefix?: string; style?: StyleProp<TextStyle>; testID?: string };
+
+/** The running session's countdown; only its text redraws each second. */
+export const Countdown = memo(function Countdown({ m, prefix, style, testID }: CountdownProps) {
+  const select = useCallback(
+    (now: number) => {
+      const text = fmtCountdown(cardState(m, now).cd);
+      return prefix ? `${prefix} ${text}` : text;
+    },
+    [m, prefix],
+  );
+  return <TickText select={select} style={style} testID={testID} />;
+});
+
+const CHIP_OTHER: Record<Exclude<CardStatus, "run">, { bg: string; tx: string; icon: IconName }> = {
+  res: { bg: C.purpleChipBg, tx: C.purpleChipTx, icon: "trophy" },
+  stop: { bg: C.redSoft, tx: C.red, icon: "lock" },
+  off: { bg: C.slateSoft, tx: C.grayChipTx, icon: "lock" },
+};
+
+/** The status chip both designs share. */
+export function StatusChip({ m, s, resText }: { m: Market; s: CardState; resText: string }) {
+  if (s.status === "run") {
+    return (
+      <View style={[st.chip, s.urgent ? st.chipUrgent : st.chipRun]}>
+        <I n="zap" size={12} color={s.urgent ? C.amberTx : C.greenTx} />
+        <Countdown m={m} style={s.urgent ? st.cdUrgent : st.cdRun} testID={`countdown-${m.code}`} />
+      </View>
+    );
+  }
+  const c = CHIP_OTHER[s.status];
+  return (
+    <View style={[st.chip, { backgroundColor: c.bg }]}>
+      <I n={c.icon} size={12} color={c.tx} />
+      <Text style={[st.chipTx, { color: c.tx }]}>{s.status === "res" ? resText : "CLOSED"}</Text>
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  // Countdown texts: whole styles of their own, so that a redraw each second
+  // reuses them as they are.
+  cdFooter: { fontFamily: MONO, fontWeight: "700", fontSize: 11, color: C.white },
+  pressed: { transform: [{ scale: 0.985 }] },
+  offCard: { opacity: 0.72 },
+  row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+});
+
+const st = StyleSheet.create({
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 4,
+    borderRadius: RADIUS.chip,
+    paddingVertical: 4,
+    paddingHorizontal: 8,
+  },
+  chipTx: { fontFamily: F.xbold, fontSize: 11 },
+  chipRun: { backgroundColor: C.greenSoft },
+  chipUrgent: { backgroundColor: C.amberSoft },
+  cdRun: { fontFamily: MONO, fontWeight: "800", fontSize: 11, color: C.greenTx },
+  cdUrgent: { fontFamily: MONO, fontWeight: "800", fontSize: 11, color: C.amberTx },
+});

@@ -1,0 +1,51 @@
+// The banner in turn, its dots, and "Play Now" into the first live market.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { BtnGold } from "../../ui/kit";
+import { C, F, RADIUS, bannerColors } from "../../ui/theme";
+
+type BannerProps = {
+  title: string;
+  subtitle: string;
+  bg: string;
+  index: number;
+  count: number;
+  playCode?: string;
+  openPlay: (code: string) => void;
+};
+
+export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, count, playCode, openPlay }: BannerProps) {
+  return (
+    <LinearGradient colors={bannerColors(bg)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.banner} testID="home-banner">
+      <Text style={s.title} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={s.sub} numberOfLines={2}>
+        {subtitle}
+      </Text>
+      <View style={s.foot}>
+        <View style={s.dots}>
+          {Array.from({ length: count }, (_, i) => (
+            <View key={i} style={[s.dot, i === index ? s.dotOn : null]} />
+          ))}
+        </View>
+        {playCode !== undefined ? (
+          <BtnGold icon="play" label="Play Now" onPress={() => openPlay(playCode)} testID="home-play-now" />
+        ) : null}
+      </View>
+    </LinearGradient>
+  );
+});
+
+const s = StyleSheet.create({
+  banner: { borderRadius: RADIUS.card, padding: 16, minHeight: 130, justifyContent: "space-between" },
+  title: { color: C.white, fontFamily: F.sora800, fontSize: 20 },
+  sub: { color: "rgba(255,255,255,.85)", fontFamily: F.med, fontSize: 12.5, marginTop: 4 },
+  foot: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 12 },
+  dots: { flexDirection: "row", gap: 5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: "rgba(255,255,255,.45)" },
+  dotOn: { width: 18, backgroundColor: C.white },
+});

@@ -1,0 +1,74 @@
+// The status filter and the search box over the market list.
+
+import { memo } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { I, Inp } from "../../ui/kit";
+import { C, RADIUS } from "../../ui/theme";
+import type { StatusFilter } from "./home";
+import { Segments } from "./Segments";
+
+type FilterRowProps = {
+  filter: StatusFilter;
+  setFilter: (f: StatusFilter) => void;
+  all: number;
+  open: number;
+  search: string;
+  setSearch: (t: string) => void;
+};
+
+export const FilterRow = memo(function FilterRow({ filter, setFilter, all, open, search, setSearch }: FilterRowProps) {
+  return (
+    <View style={s.filters}>
+      <Segments
+        grow
+        options={[
+          { value: "ALL", label: `All ${all}`, testID: "home-filter-all" },
+          { value: "OPEN", label: `Open ${open}`, testID: "home-filter-open" },
+          { value: "CLOSED", label: `Closed ${all - open}`, testID: "home-filter-closed" },
+        ]}
+        value={filter}
+        onChange={setFilter}
+      />
+      <View style={s.search}>
+        <I n="search" size={15} color={C.mut} />
+        <Inp
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search market…"
+          accessibilityLabel="Search market"
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID="home-search"
+          style={s.input}
+        />
+        {search !== "" ? (
+          <Pressable
+            onPress={() => setSearch("")}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            testID="home-search-clear"
+          >
+            <I n="x" size={15} color={C.mut} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  filters: { gap: 10 },
+  search: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    backgroundColor: C.inputBg,
+    borderWidth: 1,
+    borderColor: C.line,
+    borderRadius: RADIUS.inp,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, borderWidth: 0, backgroundColor: "transparent", paddingHorizontal: 0 },
+});

@@ -1,0 +1,154 @@
+// The signed-in customer's main screen: notice, banner, every market of the
+// day as a card, the featured Starline game, the wallet and the latest
+// results. One tick, made here, drives the screen and all its cards; each
+// section listens only for the values it draws, so a second going by redraws
+// the countdowns and not the page.
+
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
+
+import type { MarketPrompt, ScreenId } from "../../core/controller";
+import {
+  customerWallet,
+  homeBanners,
+  homeLatestResults,
+  homeMarkets,
+  homeNotice,
+  starlineBoard,
+  starlineSlots,
+  type Customer,
+  type HomeSnapshot,
+} from "../../core/records";
+import type { Translator } from "../../ui/i18n";
+import { Loading, useInsets } from "../../ui/kit";
+import { C } from "../../ui/theme";
+import { TickContext, createTick, useTickSelect } from "../../ui/tick";
+import { BannerBox } from "./BannerBox";
+import { FilterRow } from "./FilterRow";
+import { Header } from "./Header";
+import { countLive, firstLiveCode, liveKey, shownBanner, visibleMarkets, type StatusFilter, type ViewMode } from "./home";
+import { LatestResults } from "./LatestResults";
+import { MarketList } from "./MarketList";
+import { MarketsHead } from "./MarketsHead";
+import { Marquee } from "./Marquee";
+import { StarSection } from "./StarSection";
+import { hs } from "./styles";
+import { WalletCard } from "./WalletCard";
+
+export type HomeScreenProps = {
+  home?: HomeSnapshot | null;
+  customer?: Customer | null;
+  /** index of the banner to show, advanced by the controller; taken modulo the banner count */
+  slider: number;
+  tr: Translator;
+  go: (screen: ScreenId) => void;
+  openPlay: (code: string) => void;
+  openStar: (code: string, hour: number) => void;
+  onAddPoints: () => void;
+  onWithdraw: () => void;
+  onPrompt: (req: MarketPrompt) => void;
+  /** starts a reload of the snapshot; without it pulling down does nothing */
+  onRefresh?: () => void;
+};
+
+const REFRESH_SPIN_MS = 800;
+/** Room under the last section for the dock that floats over the screen's bottom. */
+const DOCK_ROOM = 96;
+
+export function HomeScreen(props: HomeScreenProps) {
+  const tick = useMemo(() => createTick(), []);
+  return (
+    <TickContext.Provider value={tick}>
+      <HomeBody {...props} />
+    </TickContext.Provider>
+  );
+}
+
+function HomeBody({
+  home,
+  customer,
+  slider,
+  tr,
+  go,
+  openPlay,
+  openStar,
+  onAddPoints,
+  onWithdraw,
+  onPrompt,
+  onRefresh,
+}: HomeScreenProps) {
+  const insets = useInsets();
+  const [mode, setMode] = useState<ViewMode>("BENTO");
+  const [filter, setFilter] = useState<StatusFilter>("ALL");
+  const [search, setSearch] = useState("");
+  const [refreshing, setRefreshing] = useState(false);
+  const spin = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(spin.current), []);
+
+  const markets = useMemo(() => homeMarkets(home), [home]);
+  // The page itself redraws only when some market starts or stops taking bets.
+  const key = useTickSelect((now) => liveKey(markets, now));
+  const live = useMemo(() => Array.from(key, (c) => c === "1"), [key]);
+  const liveCount = countLive(live);
+  const visible = useMemo(() => visibleMarkets(markets, live, filter, search), [markets, live, filter, search]);
+  const playCode = firstLiveCode(markets, live);
+
+  const pull = useCallback(() => {
+    if (!onRefresh) return;
+    setRefreshing(true);
+    onRefresh();
+    clearTimeout(spin.current);
+    spin.current = setTimeout(() => setRefreshing(false), REFRESH_SPIN_MS);
+  }, [onRefresh]);
+  const reset = useCallback(() => {
+    setFilter("ALL");
+    setSearch("");
+  }, []);
+
+  if (!home || !customer) {
+    return (
+      <View style={[s.root, s.center]} testID="home-screen">
+        <Loading label={tr("loading")} />
+      </View>
+    );
+  }
+
+  const banner = shownBanner(homeBanners(home), slider, tr("play_all"));
+
+  return (
+    <View style={s.root} testID="home-screen">
+      <Header customer={customer} go={go} top={insets.top} />
+      <ScrollView
+        style={hs.flex}
+        contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={C.acc} colors={[C.acc]} /> : undefined
+        }
+      >
+        <Marquee text={homeNotice(home)} tag={tr("notice")} />
+        <BannerBox
+          title={banner.banner.t ?? ""}
+          subtitle={banner.banner.s ?? ""}
+          bg={banner.banner.bg ?? ""}
+          index={banner.index}
+          count={banner.count}
+          playCode={playCode}
+          openPlay={openPlay}
+        />
+        <MarketsHead tr={tr} liveCount={liveCount} mode={mode} setMode={setMode} />
+        <FilterRow filter={filter} setFilter={setFilter} all={markets.length} open={liveCount} search={search} setSearch={setSearch} />
+        <MarketList visible={visible} mode={mode} tr={tr} openPlay={openPlay} onPrompt={onPrompt} onReset={reset} />
+        <StarSection slots={starlineSlots(home)} board={starlineBoard(home)} tr={tr} go={go} openStar={openStar} />
+        <WalletCard wallet={customerWallet(customer)} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} />
+        <LatestResults rows={homeLatestResults(home)} markets={markets} tr={tr} onPrompt={onPrompt} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  center: { alignItems: "center", justifyContent: "center" },
+  content: { padding: 14, gap: 14 },
+});

@@ -1,0 +1,90 @@
+// The latest declared results; a row whose market has a result opens its prompt.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { MarketPrompt } from "../../core/controller";
+import type { LatestResultRow, Market } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
+import { SS } from "../../ui/kit";
+import { C, F, GRAD, RADIUS } from "../../ui/theme";
+import { resultRowMarket } from "./home";
+import { hs } from "./styles";
+
+type LatestProps = {
+  rows: LatestResultRow[];
+  markets: Market[];
+  tr: Translator;
+  onPrompt: (req: MarketPrompt) => void;
+};
+
+export const LatestResults = memo(function LatestResults({ rows, markets, tr, onPrompt }: LatestProps) {
+  return (
+    <View testID="home-latest-results">
+      <View style={hs.sectionHead}>
+        <Text style={hs.sectionTitle}>{tr("latest_results")}</Text>
+      </View>
+      {rows.map((row, i) => {
+        const mk = resultRowMarket(markets, row);
+        const body = (
+          <>
+            <View style={hs.flex}>
+              <Text style={s.name} numberOfLines={1}>
+                {row.marketName}
+              </Text>
+              <Text style={[s.line, SS.mono]}>
+                {row.open ?? ""} × {row.close ?? ""}
+              </Text>
+            </View>
+            {row.jodi ? (
+              <LinearGradient colors={GRAD.jodiB} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.jodi}>
+                <Text style={[s.jodiTx, SS.mono]}>{row.jodi}</Text>
+              </LinearGradient>
+            ) : (
+              <View style={s.awaiting}>
+                <Text style={s.awaitingTx}>{tr("awaiting")}</Text>
+              </View>
+            )}
+          </>
+        );
+        return mk ? (
+          <Pressable
+            key={i}
+            onPress={() => onPrompt({ kind: "result", mk })}
+            accessibilityRole="button"
+            accessibilityLabel={row.marketName}
+            testID={`latest-row-${row.marketCode}`}
+            style={({ pressed }) => [s.row, pressed ? hs.pressed : null]}
+          >
+            {body}
+          </Pressable>
+        ) : (
+          <View key={i} style={s.row} testID={`latest-row-${row.marketCode}`}>
+            {body}
+          </View>
+        );
+      })}
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    marginTop: 8,
+    padding: 12,
+    borderRadius: RADIUS.resrow,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel,
+  },
+  name: { color: C.ink, fontFamily: F.bold, fontSize: 13 },
+  line: { color: C.mut, fontSize: 12, marginTop: 2 },
+  jodi: { minWidth: 40, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, alignItems: "center" },
+  jodiTx: { color: C.white, fontSize: 15, fontWeight: "800" },
+  awaiting: { backgroundColor: C.amberBg, borderRadius: RADIUS.chip, paddingHorizontal: 10, paddingVertical: 4 },
+  awaitingTx: { color: C.amberTx, fontFamily: F.bold, fontSize: 11 },
+});

@@ -1,0 +1,71 @@
+// The markets under the filters, as tickets or as a two-column grid.
+
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { MarketPrompt } from "../../core/controller";
+import type { Market } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
+import { C, F, RADIUS } from "../../ui/theme";
+import { BentoCard, MarketCard } from "../cards";
+import type { ViewMode } from "./home";
+import { hs } from "./styles";
+
+type MarketListProps = {
+  visible: Market[];
+  mode: ViewMode;
+  tr: Translator;
+  openPlay: (code: string) => void;
+  onPrompt: (req: MarketPrompt) => void;
+  onReset: () => void;
+};
+
+export function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: MarketListProps) {
+  if (visible.length === 0) {
+    return (
+      <View style={s.empty} testID="home-no-markets">
+        <Text style={s.emptyTx}>No matching markets found</Text>
+        <Pressable onPress={onReset} accessibilityRole="button" accessibilityLabel="Reset all filters" testID="reset-filters">
+          <Text style={hs.link}>Reset all filters</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (mode === "TICKET") {
+    return (
+      <View testID="home-markets">
+        {visible.map((m) => (
+          <MarketCard key={m.code} m={m} tr={tr} onPlay={openPlay} onPrompt={onPrompt} />
+        ))}
+      </View>
+    );
+  }
+  const rows: Market[][] = [];
+  for (let i = 0; i < visible.length; i += 2) rows.push(visible.slice(i, i + 2));
+  return (
+    <View testID="home-markets" style={s.grid}>
+      {rows.map((pair) => (
+        <View key={pair[0].code} style={s.row}>
+          {pair.map((m) => (
+            <BentoCard key={m.code} m={m} tr={tr} onPlay={openPlay} onPrompt={onPrompt} />
+          ))}
+          {pair.length === 1 ? <View style={hs.flex} /> : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  empty: {
+    alignItems: "center",
+    gap: 8,
+    padding: 22,
+    borderRadius: RADIUS.card,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel,
+  },
+  emptyTx: { color: C.mut, fontFamily: F.semi, fontSize: 13 },
+  grid: { gap: 10 },
+  row: { flexDirection: "row", gap: 10 },
+});

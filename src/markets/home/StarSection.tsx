@@ -1,0 +1,126 @@
+// The featured Starline game: live or next, its latest result, a countdown and
+// the ways into the Starline screen.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { memo, useCallback, useMemo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { ScreenId } from "../../core/controller";
+import type { StarlineBoardEntry, StarlineSlot } from "../../core/records";
+import { fmtCountdown, secsLeftToStarline } from "../../engine";
+import type { Translator } from "../../ui/i18n";
+import { BtnGlass, BtnPill, I, SS } from "../../ui/kit";
+import { MONO } from "../../ui/platform";
+import { C, F, GRAD, RADIUS } from "../../ui/theme";
+import { TickText, useTick, useTickSelect } from "../../ui/tick";
+import { featuredStarSlot, latestStarResult, starLive, starRatesLine, starTime } from "./home";
+import { PingDot } from "./PingDot";
+import { hs } from "./styles";
+
+type StarSectionProps = {
+  slots: StarlineSlot[];
+  board: StarlineBoardEntry[];
+  tr: Translator;
+  go: (s: ScreenId) => void;
+  openStar: (code: string, hour: number) => void;
+};
+
+/** Which slot is featured and whether it is live; the box redraws when this changes. */
+function starKey(slots: StarlineSlot[], now: number): string {
+  const f = featuredStarSlot(slots, now);
+  return `${slots.indexOf(f)}|${f.hour}|${starLive(f, now) ? 1 : 0}`;
+}
+
+export const StarSection = memo(function StarSection({ slots, board, tr, go, openStar }: StarSectionProps) {
+  const tick = useTick();
+  const key = useTickSelect((now) => starKey(slots, now));
+  // `key` stands for the clock's part in the choice.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const f = useMemo(() => featuredStarSlot(slots, tick.now()), [slots, key, tick]);
+  const live = key.endsWith("|1");
+  const result = latestStarResult(board);
+  const time = starTime(f);
+  const prefix = tr("closes_in");
+  const countdown = useCallback((now: number) => `${prefix} ${fmtCountdown(secsLeftToStarline(f, now))}`, [f, prefix]);
+
+  return (
+    <View>
+      <View style={hs.sectionHead}>
+        <Text style={[hs.sectionTitle, hs.flex]}>Starline — Hourly Games</Text>
+        <Pressable onPress={() => go("starline")} accessibilityRole="link" accessibilityLabel="All hours" testID="home-star-all">
+          <Text style={hs.link}>{tr("all_markets")} →</Text>
+        </Pressable>
+      </View>
+      <LinearGradient colors={GRAD.stbox} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.box} testID="home-starline">
+        <View style={hs.rowBetween}>
+          <Text style={s.title}>STARLINE EXPRESS</Text>
+          <View style={s.badge}>
+            {live ? <PingDot /> : null}
+            <Text style={s.badgeTx}>{live ? "LIVE NOW" : "NEXT"}</Text>
+          </View>
+        </View>
+        <Text style={s.line} testID="home-star-slot">
+          {f.name ?? ""} · closes at {time}
+        </Text>
+        <View style={s.chips}>
+          {result !== undefined ? (
+            <View style={s.result}>
+              <Text style={[s.resultTx, SS.mono]}>{result}</Text>
+            </View>
+          ) : null}
+          <View style={s.timer}>
+            <I n="timer" size={12} color={C.white} />
+            {live ? (
+              <TickText select={countdown} style={s.countdown} testID="countdown-starline" />
+            ) : (
+              <Text style={s.timerTx}>betting closed</Text>
+            )}
+          </View>
+        </View>
+        <View style={hs.twoButtons}>
+          <BtnPill
+            icon="play"
+            label={`${tr("play")} ${time}`}
+            onPress={() => openStar(f.code, f.hour)}
+            testID="home-star-play"
+            style={hs.flex}
+          />
+          <BtnGlass label={tr("hour_board")} onPress={() => go("starline")} testID="home-star-board" style={hs.flex} />
+        </View>
+        <Text style={s.rates}>{starRatesLine()}</Text>
+      </LinearGradient>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  box: { borderRadius: RADIUS.card, padding: 16, marginTop: 10, gap: 10 },
+  title: { color: C.white, fontFamily: F.sora800, fontSize: 16, letterSpacing: 1 },
+  badge: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    backgroundColor: "rgba(0,0,0,.25)",
+    borderRadius: RADIUS.chip,
+    paddingHorizontal: 9,
+    paddingVertical: 3,
+  },
+  badgeTx: { color: C.white, fontFamily: F.xbold, fontSize: 10 },
+  line: { color: "rgba(255,255,255,.9)", fontFamily: F.semi, fontSize: 12.5 },
+  chips: { flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" },
+  result: { backgroundColor: C.gold, borderRadius: RADIUS.chip, paddingHorizontal: 10, paddingVertical: 3 },
+  resultTx: { color: C.coinInk, fontSize: 12, fontWeight: "800" },
+  timer: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    backgroundColor: "rgba(0,0,0,.28)",
+    borderRadius: RADIUS.chip,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  timerTx: { color: C.white, fontFamily: F.bold, fontSize: 11.5 },
+  // A whole style of its own, reused as it is by the redraw each second.
+  countdown: { color: C.white, fontFamily: MONO, fontSize: 11.5 },
+  rates: { color: "rgba(255,255,255,.78)", fontFamily: F.med, fontSize: 10.5 },
+});

@@ -1,0 +1,57 @@
+// The wallet on the home screen: balance and the ways to add or withdraw coins.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { Translator } from "../../ui/i18n";
+import { BtnGlass, BtnGold, I, fmt } from "../../ui/kit";
+import { C, F, GRAD, RADIUS } from "../../ui/theme";
+import { hs } from "./styles";
+
+type WalletCardProps = { wallet: number; tr: Translator; onAddPoints: () => void; onWithdraw: () => void };
+
+export const WalletCard = memo(function WalletCard({ wallet, tr, onAddPoints, onWithdraw }: WalletCardProps) {
+  return (
+    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.wallet} testID="home-wallet">
+      <View style={hs.rowBetween}>
+        <Text style={s.label}>MY ROYAL WALLET</Text>
+        <View style={s.agent}>
+          <Text style={s.agentTx}>AGENT LOADED</Text>
+        </View>
+      </View>
+      <View style={s.balanceRow}>
+        <LinearGradient colors={GRAD.dchip} style={s.dchip}>
+          <I n="diamond" size={14} color={C.coinInk} />
+        </LinearGradient>
+        <Text style={s.balance} testID="home-wallet-balance">
+          {fmt(wallet)}
+        </Text>
+        <Text style={s.coins}>COINS</Text>
+      </View>
+      <Text style={s.note}>Fun coins · loaded by your agent · no cash value</Text>
+      <View style={hs.twoButtons}>
+        <BtnGold
+          icon="plus"
+          label={tr("deposit_title") || "ADD COINS"}
+          onPress={onAddPoints}
+          testID="home-add-coins"
+          style={hs.flex}
+        />
+        <BtnGlass icon="arrow-up-circle" label="WITHDRAW" onPress={onWithdraw} testID="home-withdraw" style={hs.flex} />
+      </View>
+    </LinearGradient>
+  );
+});
+
+const s = StyleSheet.create({
+  wallet: { borderRadius: RADIUS.card, padding: 16, gap: 10 },
+  label: { color: "rgba(255,255,255,.85)", fontFamily: F.xbold, fontSize: 11, letterSpacing: 1 },
+  agent: { backgroundColor: "rgba(255,255,255,.16)", borderRadius: RADIUS.chip, paddingHorizontal: 8, paddingVertical: 2 },
+  agentTx: { color: C.white, fontFamily: F.xbold, fontSize: 9.5 },
+  balanceRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  dchip: { width: 26, height: 26, borderRadius: 8, alignItems: "center", justifyContent: "center" },
+  balance: { color: C.white, fontFamily: F.sora800, fontSize: 28 },
+  coins: { color: "rgba(255,255,255,.8)", fontFamily: F.xbold, fontSize: 12, marginTop: 8 },
+  note: { color: "rgba(255,255,255,.75)", fontFamily: F.med, fontSize: 11 },
+});

@@ -1,0 +1,93 @@
+// The bottom sheet: slides up from the bottom edge, holds a title, a close
+// button and (scrolling) content kept clear of the keyboard.
+
+import { useEffect, useState, type ReactNode } from "react";
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+
+import { keyboardBottomInset } from "../format";
+import { NATIVE_DRIVER } from "../platform";
+import { C, F, RADIUS } from "../theme";
+import { I } from "./Icon";
+import { useInsets } from "./insets";
+import { Layer } from "./Layer";
+
+export type SheetModalProps = {
+  title?: ReactNode;
+  onClose: () => void;
+  children?: ReactNode;
+  /** the content scrolls unless this is false */
+  scroll?: boolean;
+  testID?: string;
+  /** what a screen reader says for the close button and the backdrop */
+  closeLabel?: string;
+};
+
+export function SheetModal({ title, onClose, children, scroll = true, testID, closeLabel = "Close" }: SheetModalProps) {
+  const insets = useInsets();
+  const kb = keyboardBottomInset();
+  const { height } = useWindowDimensions();
+  const slide = useState(() => new Animated.Value(1))[0];
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 260,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [slide]);
+
+  const bottom = 28 + insets.bottom + kb;
+  const body = scroll ? (
+    <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: bottom }}>
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={{ paddingBottom: bottom }}>{children}</View>
+  );
+
+  return (
+    <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={st.root} testID={testID}>
+      <Animated.View
+        style={[
+          st.sheet,
+          { maxHeight: height * 0.85 },
+          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }] },
+        ]}
+      >
+        <View style={st.head}>
+          <Text style={st.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            testID={testID ? `${testID}-close` : undefined}
+            style={st.close}
+          >
+            <I n="x" size={18} color={C.mut} />
+          </Pressable>
+        </View>
+        {body}
+      </Animated.View>
+    </Layer>
+  );
+}
+
+const st = StyleSheet.create({
+  root: { justifyContent: "flex-end" },
+  sheet: {
+    backgroundColor: C.panel,
+    borderTopLeftRadius: RADIUS.sheet,
+    borderTopRightRadius: RADIUS.sheet,
+    borderTopWidth: 2,
+    borderColor: C.acc,
+    paddingTop: 16,
+    paddingHorizontal: 18,
+  },
+  head: { flexDirection: "row", alignItems: "center", marginBottom: 12, gap: 10 },
+  title: { flex: 1, fontSize: 15, fontFamily: F.sora, color: C.ink },
+  close: { padding: 4 },
+});

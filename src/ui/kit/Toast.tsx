@@ -1,0 +1,61 @@
+// The one toast: drawn last in the app's tree, so it sits above every open
+// sheet and prompt; it never takes touches.
+
+import { useEffect, useState } from "react";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+
+import { NATIVE_DRIVER } from "../platform";
+import { RADIUS, F } from "../theme";
+import { useInsets } from "./insets";
+
+const TOAST_LOOKS: Record<string, { bg: string; bd: string; tx: string }> = {
+  err: { bg: "rgba(40,7,17,.96)", bd: "rgba(244,63,94,.55)", tx: "#fecdd3" },
+  ok: { bg: "rgba(6,25,22,.96)", bd: "rgba(52,211,153,.55)", tx: "#d1fae5" },
+};
+const TOAST_OTHER = { bg: "rgba(17,8,38,.96)", bd: "rgba(217,70,239,.55)", tx: "#f0abfc" };
+
+export type ToastKind = "ok" | "err";
+
+export type ToastProps = { msg?: string | null; kind?: ToastKind | (string & {}) | null; testID?: string };
+
+export function Toast({ msg, kind, testID = "toast" }: ToastProps) {
+  const insets = useInsets();
+  const opacity = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    if (!msg) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 250,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [msg, opacity]);
+
+  if (!msg) return null;
+  const look = kind && Object.prototype.hasOwnProperty.call(TOAST_LOOKS, kind) ? TOAST_LOOKS[kind] : TOAST_OTHER;
+  return (
+    <View pointerEvents="none" style={[st.wrap, { top: insets.top + 58 }]}>
+      <Animated.View
+        testID={testID}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[st.toast, { backgroundColor: look.bg, borderColor: look.bd, opacity }]}
+      >
+        <Text style={[st.tx, { color: look.tx }]}>{msg}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const st = StyleSheet.create({
+  wrap: { position: "absolute", left: 0, right: 0, alignItems: "center", zIndex: 1000, elevation: 20 },
+  toast: {
+    maxWidth: "92%",
+    borderWidth: 1,
+    borderRadius: RADIUS.chip,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+  },
+  tx: { fontSize: 12, fontFamily: F.xbold, textAlign: "center" },
+});

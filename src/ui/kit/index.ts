@@ -1,0 +1,30 @@
+// Shared building blocks every screen is drawn with, one file per family.
+// Colours, gradients, fonts and radii come from the theme; nothing here holds
+// app state.
+
+export { I, type IProps } from "./Icon";
+export { Btn, BtnGlass, BtnGold, BtnPill, type BtnProps, type LookBtnProps } from "./Btn";
+export { useBusy } from "./useBusy";
+export { Chip, chipColors, type ChipProps, type ChipVariant } from "./Chip";
+export { Inp, Lbl, type InpProps, type LblProps } from "./fields";
+export { Card, type CardProps } from "./Card";
+export { Layer, type LayerProps } from "./Layer";
+export { SheetModal, type SheetModalProps } from "./SheetModal";
+export { CenterPrompt, type CenterPromptProps } from "./CenterPrompt";
+export { Toast, type ToastKind, type ToastProps } from "./Toast";
+export { Loading } from "./Loading";
+export { useInsets } from "./insets";
+export { SS } from "./text";
+export { GAME_ICONS, STATUS_CHIP, TYPE_CHIP } from "./tables";
+
+export { ICONS, ICON_NAMES, isIconName, type IconName } from "../icons";
+export {
+  dateLabel,
+  dtStr,
+  fmt,
+  fmt12,
+  keyboardBottomInset,
+  nowStr,
+  todayStr,
+  useKeyboardBottomInset,
+} from "../format";

@@ -1,0 +1,78 @@
+import { useEffect, useRef, type RefObject } from "react";
+import type { View } from "react-native";
+
+// The browser's twin: Escape closes the top layer, focus moves into a layer
+// when it opens and back where it was when it closes, and Tab stays inside
+// the top layer, as a modal dialog should behave for keyboard and screen
+// reader users.
+
+type Entry = { close: { current: () => void }; node: () => HTMLElement | null };
+const stack: Entry[] = [];
+let listening = false;
+
+function top(): Entry | undefined {
+  return stack[stack.length - 1];
+}
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(
+    root.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])'),
+  ).filter((el) => !el.hasAttribute("disabled") && el.getAttribute("aria-disabled") !== "true");
+}
+
+function onKey(e: KeyboardEvent) {
+  const layer = top();
+  const root = layer?.node();
+  if (!layer || !root) return;
+  if (e.key === "Escape") {
+    e.preventDefault();
+    layer.close.current();
+    return;
+  }
+  if (e.key !== "Tab") return;
+  const list = focusables(root);
+  if (list.length === 0) {
+    e.preventDefault();
+    root.focus();
+    return;
+  }
+  const first = list[0];
+  const last = list[list.length - 1];
+  const active = document.activeElement as HTMLElement | null;
+  const inside = active !== null && root.contains(active);
+  if (e.shiftKey && (!inside || active === first || active === root)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (!inside || active === last)) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+export function useLayerKeys(onClose: () => void, ref: RefObject<View | null>): void {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    if (typeof document === "undefined") return;
+    const node = () => (ref.current as unknown as HTMLElement | null) ?? null;
+    const entry: Entry = { close, node };
+    const before = document.activeElement as HTMLElement | null;
+    stack.push(entry);
+    if (!listening) {
+      listening = true;
+      document.addEventListener("keydown", onKey);
+    }
+    const root = node();
+    if (root) {
+      root.setAttribute("tabindex", "-1");
+      root.focus({ preventScroll: true });
+    }
+    return () => {
+      const at = stack.indexOf(entry);
+      if (at >= 0) stack.splice(at, 1);
+      if (before && typeof before.focus === "function" && document.contains(before)) before.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
