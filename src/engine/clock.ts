@@ -6,7 +6,7 @@
 // the current one. An instant that is not a valid date gives NaN readings, so that,
 // like a malformed time of day, it makes every comparison false: nothing accepts.
 
-import type { Market, StarlineSlot } from "../core/records";
+import type { MarketFields as Market, StarlineFields as StarlineSlot } from "./shapes";
 import { asText, numOr0, own } from "./text";
 
 export const IST_OFFSET_MS = 19_800_000;

@@ -60,13 +60,10 @@ describe("the engine's purity", () => {
   const dir = __dirname;
   const sources = readdirSync(dir).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"));
 
-  it.each(sources)("%s imports only engine modules, and the server records as types", (file) => {
+  it.each(sources)("%s imports only engine modules", (file) => {
     const text = readFileSync(path.join(dir, file), "utf8");
     const imports = [...text.matchAll(/^\s*(import|export)\s+(type\s+)?[^;]*?from\s+"([^"]+)"/gm)];
-    for (const [, , typeOnly, from] of imports) {
-      if (from === "../core/records") expect(typeOnly).toBeTruthy();
-      else expect(from).toMatch(/^\.\/[A-Za-z]+$/);
-    }
+    for (const [, , , from] of imports) expect(from).toMatch(/^\.\/[A-Za-z]+$/);
     expect(text).not.toMatch(/\brequire\(/);
   });
 });

@@ -1,6 +1,10 @@
-// The game engine (subsystem 2): pure TypeScript, no React, React Native, Expo or I/O.
-// Every public name of Parts 2.1 to 2.7 is re-exported here under its own name.
+// The game engine: pure TypeScript, no React, React Native, Expo or I/O, so it
+// runs the same on phones, in the browser, in tests, in benchmarks and in the
+// sandbox server. Its public names are the market clock, the panna tables, the
+// game catalogue and rates, game expansion, win evaluation, the quick-data
+// parser and the Starline helpers, each re-exported here under its own name.
 
+export type { MarketFields, ResultFields, StarlineFields } from "./shapes";
 export * from "./clock";
 export * from "./pannas";
 export * from "./pannaHelpers";

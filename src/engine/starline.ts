@@ -3,7 +3,7 @@
 // read the device's local clock (its local hours, minutes and seconds); on a device
 // set to IST the two agree.
 
-import type { StarlineSlot } from "../core/records";
+import type { StarlineFields as StarlineSlot } from "./shapes";
 import { fmtHM, type Instant } from "./clock";
 import { asText } from "./text";
 

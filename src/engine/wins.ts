@@ -3,7 +3,7 @@
 // A result field that is absent or empty (or only white space) is not declared yet,
 // and never makes a bid win. The digit "0" is a declared digit.
 
-import type { MarketResult } from "../core/records";
+import type { ResultFields as MarketResult } from "./shapes";
 import { pannaMatches } from "./pannaHelpers";
 import { deriveDigit } from "./pannas";
 import { asText } from "./text";

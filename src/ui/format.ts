@@ -9,66 +9,17 @@
 
 import { useEffect, useState } from "react";
 
-/** Groups a run of integer digits the Indian way: 12,34,567. */
-function groupIndian(digits: string): string {
-  if (digits.length <= 3) return digits;
-  const last3 = digits.slice(-3);
-  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ",");
-  return `${head},${last3}`;
-}
-
-/** The shortest decimal form of a non-negative number, without exponent: [integer digits, fraction digits]. */
-function plainDecimal(abs: number): [string, string] {
-  const s = String(abs);
-  const e = /^(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(s);
-  if (!e) {
-    const [int, frac = ""] = s.split(".");
-    return [int, frac];
-  }
-  const digits = e[1] + (e[2] ?? "");
-  const point = e[1].length + Number(e[3]);
-  if (point <= 0) return ["0", "0".repeat(-point) + digits];
-  if (point >= digits.length) return [digits + "0".repeat(point - digits.length), ""];
-  return [digits.slice(0, point), digits.slice(point)];
-}
-
-/** Adds one to a run of decimal digits: "0999" → "1000", "99" → "100". */
-function incDigits(d: string): string {
-  const a = d.split("");
-  for (let i = a.length - 1; i >= 0; i--) {
-    if (a[i] !== "9") {
-      a[i] = String(Number(a[i]) + 1);
-      return a.join("");
-    }
-    a[i] = "0";
-  }
-  return "1" + a.join("");
-}
+import { fmtINR } from "../engine";
 
 /**
  * A number with Indian digit grouping and at most three decimals, no currency
  * sign: 100000 → "1,00,000", 1500.5 → "1,500.5". Absent, empty or not a
- * number gives "0" (never "NaN" on a balance).
- *
- * Rounding works on the number's shortest decimal form, half away from zero,
- * as Intl does: 1.0005 gives 1.001 although its binary value lies just below.
+ * number gives "0" (never "NaN" on a balance). The grouping and rounding are
+ * the market clock's `fmtINR`, so every amount in the app reads alike.
  */
 export function fmt(value: number | string | null | undefined): string {
   const n = typeof value === "number" ? value : value == null || value === "" ? 0 : Number(value);
-  if (!Number.isFinite(n) || n === 0) return "0";
-  const [int, frac] = plainDecimal(Math.abs(n));
-  let whole = int;
-  let decimals = frac;
-  if (frac.length > 3) {
-    const kept = int + frac.slice(0, 3);
-    const rounded = frac.charCodeAt(3) >= 53 /* "5" */ ? incDigits(kept) : kept;
-    whole = rounded.slice(0, rounded.length - 3);
-    decimals = rounded.slice(-3);
-  }
-  whole = whole.replace(/^0+(?=\d)/, "");
-  decimals = decimals.replace(/0+$/, "");
-  if (whole === "0" && decimals === "") return "0";
-  return (n < 0 ? "-" : "") + groupIndian(whole) + (decimals ? `.${decimals}` : "");
+  return Number.isFinite(n) ? fmtINR(n) : "0";
 }
 
 /**
