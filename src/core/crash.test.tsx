@@ -29,6 +29,7 @@ jest.mock("./platform/textFile", () => ({
     uri: `file:///docs/${name}`,
     exists: () => mockFiles.has(name),
     readText: async () => mockFiles.get(name) ?? "",
+    readTextSync: () => mockFiles.get(name) ?? "",
     writeSync: (text: string) => mockFiles.set(name, text),
     remove: () => mockFiles.delete(name),
   }),
@@ -137,6 +138,20 @@ describe("reporter", () => {
     expect(mockHook.setHandler).toHaveBeenCalledTimes(1);
   });
 
+  it("adds the first crash of a run after the previous run's entries, unread as they are", () => {
+    // A new run: a fresh copy of the module finds the previous run's log.
+    mockFiles.set(LOG, "QRN CRASH (FATAL)\nmessage: from the last run");
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require("./crash") as typeof import("./crash")).installCrashReporter();
+    });
+    const fresh = mockHook.setHandler.mock.calls.at(-1)![0] as (e: unknown, fatal: boolean) => void;
+    fresh(new Error("first of this run"), false);
+    const log = mockFiles.get(LOG)!;
+    expect(log).toMatch(/^QRN CRASH \(FATAL\)\nmessage: from the last run\n\nQRN CRASH \(handled\)\n/);
+    expect(log).toContain("message: first of this run");
+  });
+
   it("records a non-fatal error and passes it on as not fatal", () => {
     mockPrevious.mockClear();
     setCrashScreen("mybets");
@@ -169,15 +184,16 @@ describe("reporter", () => {
 });
 
 describe("reading back, clearing and sharing", () => {
-  it("puts new entries after the log last read, and replaces what was written since", async () => {
-    mockFiles.set(LOG, "x".repeat(8000));
+  it("keeps every entry in order, then only the newest 9000 characters", async () => {
+    mockFiles.set(LOG, "x".repeat(6000));
     await peekLastCrash();
     writeCrashSync("first");
-    writeCrashSync("n".repeat(1990));
+    writeCrashSync("second");
+    expect(mockFiles.get(LOG)).toMatch(/^x{6000}\n\nQRN CRASH \(render\)\n[^]*first\n\nQRN CRASH \(render\)\n[^]*second$/);
+    writeCrashSync("n".repeat(3000));
     const text = mockFiles.get(LOG)!;
     expect(text).toHaveLength(9000);
-    expect(text).not.toContain("first");
-    expect(text).toMatch(/^x+\n\nQRN CRASH \(render\)\n/);
+    expect(text).toMatch(/first[^]*second[^]*n{3000}$/);
   });
 
   it("shows a drawing-only log as an unknown error at its time", async () => {

@@ -24,7 +24,9 @@ export interface CrashSummary {
 }
 
 let screenName = "unknown";
-// The log as last read back; new entries go after it, writes leave it as is.
+// The log as it stands in the file: read once when the reporter is installed,
+// then kept in step with every write, so a new entry always goes after every
+// earlier one, whether or not anybody has looked at the log since.
 let cachedLog = "";
 let installed = false;
 
@@ -110,10 +112,21 @@ export function summarizeLog(text: string): CrashSummary | null {
 }
 
 function writeEntry(entry: string): void {
+  cachedLog = appendEntry(cachedLog, entry);
   try {
-    crashFile().writeSync(appendEntry(cachedLog, entry));
+    crashFile().writeSync(cachedLog);
   } catch {
     // recording a crash must never cause another
+  }
+}
+
+/** The earlier runs' log, read at once: a crash may come before any await finishes. */
+function loadLog(): void {
+  try {
+    const file = crashFile();
+    cachedLog = file.exists() ? file.readTextSync() : "";
+  } catch {
+    cachedLog = "";
   }
 }
 
@@ -135,6 +148,7 @@ export function writeCrashSync(text: string): void {
 export function installCrashReporter(): void {
   if (installed) return;
   installed = true;
+  loadLog();
   try {
     const hook = globalErrorHook();
     if (!hook) return;

@@ -17,6 +17,7 @@ export function documentTextFile(name: string): TextFile {
     },
     exists: () => file().exists,
     readText: () => file().text(),
+    readTextSync: () => file().textSync(),
     writeSync: (text) => file().write(text),
     remove: () => file().delete(),
   };

@@ -17,6 +17,7 @@ export function documentTextFile(name: string): TextFile {
     uri: "",
     exists: () => storage().getItem(key) !== null,
     readText: async () => storage().getItem(key) ?? "",
+    readTextSync: () => storage().getItem(key) ?? "",
     writeSync: (text) => storage().setItem(key, text),
     remove: () => storage().removeItem(key),
   };

@@ -15,6 +15,8 @@ export interface TextFile {
   readonly uri: string;
   exists(): boolean;
   readText(): Promise<string>;
+  /** The whole content, read at once; for start-up, before anything can await. */
+  readTextSync(): string;
   /** Replaces the whole content, synchronously: it must land before a fatal crash ends the process. */
   writeSync(text: string): void;
   remove(): void;
