@@ -1,6 +1,6 @@
 // Names of the device-store entries, and which of them hold secrets.
-// A secret entry is only ever kept in the platform's secure storage; where
-// there is none (the web) it lives in memory for the life of the page.
+// A secret entry is only ever kept in the platform's secure storage; on the
+// web, which has none, it is kept per tab (see secureStore.web.ts).
 
 export const TOKEN_KEY = "qrn_token";
 export const SEEN_RESULTS_KEY = "vq_seen_results";

@@ -1,28 +1,27 @@
 import { isSecretKey } from "./keys";
 import type { KeyValueStore } from "./types";
 
-// The browser has no secure storage. Secret entries (see keys.ts) stay in this
-// page's memory and are gone on reload; the others persist in localStorage,
-// or in memory too when the browser refuses storage (private mode, quota).
+// The browser has no secure storage. Secret entries (see keys.ts) go to this
+// tab's sessionStorage: a reload keeps the session, closing the tab ends it,
+// and other tabs never see it. Other entries persist in localStorage. Where
+// the browser refuses storage (private mode, quota) an entry lives in this
+// page's memory instead.
 
 const PREFIX = "kestrava.";
 const memory = new Map<string, string>();
 
-function browserStorage(): Storage | null {
+function browserStorage(key: string): Storage | null {
   try {
-    return typeof window !== "undefined" && window.localStorage ? window.localStorage : null;
+    if (typeof window === "undefined") return null;
+    return (isSecretKey(key) ? window.sessionStorage : window.localStorage) ?? null;
   } catch {
     return null;
   }
 }
 
-function persistent(key: string): Storage | null {
-  return isSecretKey(key) ? null : browserStorage();
-}
-
 export const secureStore: KeyValueStore = {
   async getItem(key) {
-    const storage = persistent(key);
+    const storage = browserStorage(key);
     if (storage) {
       try {
         const value = storage.getItem(PREFIX + key);
@@ -34,7 +33,7 @@ export const secureStore: KeyValueStore = {
     return memory.get(key) ?? null;
   },
   async setItem(key, value) {
-    const storage = persistent(key);
+    const storage = browserStorage(key);
     if (storage) {
       try {
         storage.setItem(PREFIX + key, value);
@@ -48,7 +47,7 @@ export const secureStore: KeyValueStore = {
   },
   async deleteItem(key) {
     memory.delete(key);
-    const storage = persistent(key);
+    const storage = browserStorage(key);
     if (storage) {
       try {
         storage.removeItem(PREFIX + key);

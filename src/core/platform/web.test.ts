@@ -24,10 +24,12 @@ class FakeStorage {
 const listeners: Record<string, ((e: unknown) => void)[]> = {};
 const fakeWindow = {
   localStorage: new FakeStorage(),
+  sessionStorage: new FakeStorage(),
   open: jest.fn(),
   addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] ??= []).push(fn),
 };
 const storage = fakeWindow.localStorage;
+const tabStorage = fakeWindow.sessionStorage;
 
 beforeAll(() => {
   (globalThis as { window?: unknown }).window = fakeWindow;
@@ -36,15 +38,28 @@ afterAll(() => {
   delete (globalThis as { window?: unknown }).window;
 });
 beforeEach(() => {
-  storage.data.clear();
-  storage.broken = false;
+  for (const s of [storage, tabStorage]) {
+    s.data.clear();
+    s.broken = false;
+  }
 });
 
 describe("secure store on the web", () => {
-  it("keeps the token in memory only, never in the browser's storage", async () => {
+  it("keeps the token in this tab's session storage only, never in local storage", async () => {
     await secureStore.setItem("qrn_token", "tok-secret");
     await expect(secureStore.getItem("qrn_token")).resolves.toBe("tok-secret");
+    expect([...tabStorage.data.entries()]).toEqual([["kestrava.qrn_token", "tok-secret"]]);
     expect([...storage.data.values()].join()).not.toContain("tok-secret");
+    await secureStore.deleteItem("qrn_token");
+    await expect(secureStore.getItem("qrn_token")).resolves.toBeNull();
+    expect(tabStorage.data.size).toBe(0);
+  });
+
+  it("keeps the token in page memory when the tab refuses storage", async () => {
+    tabStorage.broken = true;
+    await secureStore.setItem("qrn_token", "tok-secret");
+    await expect(secureStore.getItem("qrn_token")).resolves.toBe("tok-secret");
+    expect([...storage.data.values(), ...tabStorage.data.values()]).toEqual([]);
     await secureStore.deleteItem("qrn_token");
     await expect(secureStore.getItem("qrn_token")).resolves.toBeNull();
   });
@@ -52,6 +67,7 @@ describe("secure store on the web", () => {
   it("persists the seen results in localStorage", async () => {
     await secureStore.setItem("vq_seen_results", '["a"]');
     expect([...storage.data.values()]).toEqual(['["a"]']);
+    expect(tabStorage.data.size).toBe(0);
     await expect(secureStore.getItem("vq_seen_results")).resolves.toBe('["a"]');
     await secureStore.deleteItem("vq_seen_results");
     expect(storage.data.size).toBe(0);
