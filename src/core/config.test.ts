@@ -4,7 +4,9 @@ function loadWith(expoConfig: unknown, os = "android"): Config {
   let config!: Config;
   jest.isolateModules(() => {
     jest.doMock("expo-constants", () => ({ __esModule: true, default: { expoConfig } }));
-    jest.doMock("react-native", () => ({ Platform: { OS: os } }));
+    jest.doMock("react-native", () => ({
+      Platform: { OS: os, select: (o: Record<string, unknown>) => (os in o ? o[os] : o.default) },
+    }));
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per metadata
     config = require("./config");
   });

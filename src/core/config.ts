@@ -18,11 +18,10 @@ export const PUSH_PROJECT_ID: string = text(extra.eas?.projectId);
 /** The build's version as written in its metadata; empty when absent. */
 export const BUILD_VERSION: string = text(expoConfig?.version);
 /** The build number of this platform's package (iOS buildNumber, Android versionCode); empty when absent. */
-export const BUILD_NUMBER: string =
-  Platform.OS === "ios"
-    ? text(expoConfig?.ios?.buildNumber)
-    : Platform.OS === "android"
-      ? text(expoConfig?.android?.versionCode)
-      : "";
+export const BUILD_NUMBER: string = Platform.select({
+  ios: text(expoConfig?.ios?.buildNumber),
+  android: text(expoConfig?.android?.versionCode),
+  default: "",
+});
 
 export const APP_VERSION: string = BUILD_VERSION || "1.0.0";

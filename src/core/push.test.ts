@@ -1,18 +1,13 @@
 import * as Notifications from "expo-notifications";
 
 import { api, ApiError } from "./api";
+import { ensureNotificationChannel } from "./platform/notificationChannel";
 import { deregisterPush, registerPush } from "./push";
+import * as webPush from "./push.web";
 
 let mockProjectId = "proj-1";
-let mockOS = "android";
 
-jest.mock("react-native", () => ({
-  Platform: {
-    get OS() {
-      return mockOS;
-    },
-  },
-}));
+jest.mock("./platform/notificationChannel", () => ({ ensureNotificationChannel: jest.fn(async () => undefined) }));
 jest.mock("./config", () => ({
   get PUSH_PROJECT_ID() {
     return mockProjectId;
@@ -44,7 +39,6 @@ let warn: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   mockProjectId = "proj-1";
-  mockOS = "android";
   N.getPermissionsAsync.mockResolvedValue(granted);
   N.requestPermissionsAsync.mockResolvedValue(granted);
   N.getDevicePushTokenAsync.mockResolvedValue({ type: "android", data: "fcm-1" });
@@ -56,15 +50,10 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe("registerPush", () => {
-  it("registers the push service's token and sets up the Android channel", async () => {
+  it("registers the push service's token and sets up the notification channel", async () => {
     await expect(registerPush()).resolves.toEqual({ ok: true });
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(N.setNotificationChannelAsync).toHaveBeenCalledWith("default", {
-      name: "General",
-      importance: 5,
-      lightColor: "#D4AF37",
-      vibrationPattern: [0, 250, 250, 250],
-    });
+    expect(ensureNotificationChannel).toHaveBeenCalledTimes(1);
     expect(N.getExpoPushTokenAsync).toHaveBeenCalledWith(expect.objectContaining({ projectId: "proj-1" }));
     expect(mockApi).toHaveBeenCalledWith("/api/customer-app/push/register", {
       method: "POST",
@@ -74,11 +63,11 @@ describe("registerPush", () => {
   });
 
   it.each([
-    ["an empty project id", () => (mockProjectId = ""), /project id/],
-    ["the web", () => (mockOS = "web"), /web/],
-  ])("stops before any permission prompt on %s", async (_case, arrange, reason) => {
-    arrange();
-    const result = await registerPush();
+    ["an empty project id", "", () => registerPush(), /project id/],
+    ["the web", "proj-1", () => webPush.registerPush(), /web/],
+  ])("stops before any permission prompt on %s", async (_case, projectId, register, reason) => {
+    mockProjectId = projectId;
+    const result = await register();
     expect(result.ok).toBe(false);
     expect(result.reason).toMatch(reason);
     expect(N.getPermissionsAsync).not.toHaveBeenCalled();
@@ -91,16 +80,14 @@ describe("registerPush", () => {
     N.requestPermissionsAsync.mockResolvedValue(denied);
     await expect(registerPush()).resolves.toEqual({ ok: false, reason: "permission denied" });
     expect(N.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(N.setNotificationChannelAsync).not.toHaveBeenCalled();
+    expect(ensureNotificationChannel).not.toHaveBeenCalled();
     expect(mockApi).not.toHaveBeenCalled();
   });
 
-  it("goes on with a provisional iOS grant without asking, and makes no Android channel", async () => {
-    mockOS = "ios";
+  it("goes on with a provisional iOS grant without asking", async () => {
     N.getPermissionsAsync.mockResolvedValue({ ...denied, ios: { status: 3 } });
     await expect(registerPush()).resolves.toEqual({ ok: true });
     expect(N.requestPermissionsAsync).not.toHaveBeenCalled();
-    expect(N.setNotificationChannelAsync).not.toHaveBeenCalled();
   });
 
   it("goes on when the user grants permission on the prompt", async () => {
@@ -136,6 +123,11 @@ describe("deregisterPush", () => {
     mockApi.mockRejectedValue(new TypeError("Network request failed"));
     await expect(deregisterPush()).resolves.toBeUndefined();
     expect(mockApi).toHaveBeenCalledWith("/api/customer-app/push/register", { method: "DELETE" });
+  });
+
+  it("on the web has nothing to remove and asks the server nothing", async () => {
+    await expect(webPush.deregisterPush()).resolves.toBeUndefined();
+    expect(mockApi).not.toHaveBeenCalled();
   });
 });
 

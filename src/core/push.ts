@@ -1,8 +1,10 @@
 import * as Notifications from "expo-notifications";
-import { Platform } from "react-native";
 
 import { api } from "./api";
 import { PUSH_PROJECT_ID } from "./config";
+import { ensureNotificationChannel } from "./platform/notificationChannel";
+
+// Phones. The web has a twin (push.web.ts) that registers nothing.
 
 export interface PushResult {
   ok: boolean;
@@ -31,16 +33,8 @@ try {
   // a platform without a presenter just shows nothing in the foreground
 }
 
-/** The "default" channel every notification of the server uses (Android only). */
-export async function initAndroidChannel(): Promise<void> {
-  if (Platform.OS !== "android") return;
-  await Notifications.setNotificationChannelAsync("default", {
-    name: "General",
-    importance: Notifications.AndroidImportance.HIGH,
-    lightColor: "#D4AF37",
-    vibrationPattern: [0, 250, 250, 250],
-  });
-}
+/** The "default" channel every notification of the server uses (Android only; nothing elsewhere). */
+export const initAndroidChannel = ensureNotificationChannel;
 
 function permitted(p: Notifications.NotificationPermissionsStatus): boolean {
   return p.granted || p.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
@@ -53,9 +47,6 @@ function permitted(p: Notifications.NotificationPermissionsStatus): boolean {
  */
 export async function registerPush(): Promise<PushResult> {
   if (!PUSH_PROJECT_ID) return { ok: false, reason: "push project id is missing" };
-  // This build has no web push set up (no service worker, no VAPID key), so a
-  // browser would only show a permission prompt that leads nowhere.
-  if (Platform.OS === "web") return { ok: false, reason: "push is not available on the web" };
   try {
     let permission = await Notifications.getPermissionsAsync();
     if (!permitted(permission)) permission = await Notifications.requestPermissionsAsync();

@@ -1,0 +1,2 @@
+// iOS has no notification channels: nothing to set up.
+export async function ensureNotificationChannel(): Promise<void> {}
