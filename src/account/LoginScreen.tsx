@@ -6,13 +6,14 @@ import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LANGUAGES, translator, type Lang } from "../ui/i18n";
-import { Btn, Inp, Lbl } from "../ui/kit";
+import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
 import { C, F, RADIUS } from "../ui/theme";
 import { EntryShell, entryStyles } from "./EntryShell";
 import { MOBILE_DIGITS, mobileInput } from "./signup";
 
 export type LoginScreenProps = {
-  onLogin: (mobile: string, password: string) => void;
+  /** settles when the login has been answered; the button is busy until then */
+  onLogin: (mobile: string, password: string) => Promise<void> | void;
   onSignup: () => void;
   ui: Lang;
   setUi: (code: Lang) => void;
@@ -22,7 +23,9 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
   const tr = useMemo(() => translator(ui), [ui]);
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
-  const submit = () => onLogin(mobile, password);
+  // One tap, one request: the button waits for the answer.
+  const [busy, run] = useBusy();
+  const submit = () => run(() => onLogin(mobile, password));
 
   return (
     <EntryShell icon="crown" title={tr("login_title")} subtitle={tr("login_sub")} testID="login-screen">
@@ -73,7 +76,7 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
         />
       </View>
 
-      <Btn variant="g" icon="log-in" label={tr("login_btn")} onPress={submit} testID="login-submit" style={s.full} />
+      <Btn variant="g" icon="log-in" label={tr("login_btn")} onPress={submit} busy={busy} testID="login-submit" style={s.full} />
 
       <Pressable onPress={onSignup} accessibilityRole="link" testID="login-signup">
         <Text style={entryStyles.link}>{tr("new_here")}</Text>

@@ -4,14 +4,17 @@
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { Btn, Inp, Lbl } from "../ui/kit";
+import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
 import { C, F } from "../ui/theme";
 import { EntryShell, entryStyles } from "./EntryShell";
 import { MOBILE_DIGITS, checkSignup, mobileInput } from "./signup";
 
 export type RegisterScreenProps = {
-  /** name and agent code trimmed (the agent code may be empty), password as typed */
-  onSignup: (name: string, mobile: string, password: string, agent: string) => void;
+  /**
+   * name and agent code trimmed (the agent code may be empty), password as
+   * typed; settles when the signup has been answered
+   */
+  onSignup: (name: string, mobile: string, password: string, agent: string) => Promise<void> | void;
   onBack: () => void;
 };
 
@@ -22,6 +25,8 @@ export function RegisterScreen({ onSignup, onBack }: RegisterScreenProps) {
   const [confirm, setConfirm] = useState("");
   const [agent, setAgent] = useState("");
   const [error, setError] = useState("");
+  // One tap, one request: the button waits for the answer.
+  const [busy, run] = useBusy();
 
   const create = () => {
     const check = checkSignup({ name, mobile, password, confirm, agent });
@@ -31,7 +36,7 @@ export function RegisterScreen({ onSignup, onBack }: RegisterScreenProps) {
     }
     setError("");
     const a = check.args;
-    onSignup(a.name, a.mobile, a.password, a.agent);
+    run(() => onSignup(a.name, a.mobile, a.password, a.agent));
   };
 
   return (
@@ -110,7 +115,7 @@ export function RegisterScreen({ onSignup, onBack }: RegisterScreenProps) {
         </Text>
       ) : null}
 
-      <Btn variant="g" icon="check" label="CREATE ACCOUNT" onPress={create} testID="signup-submit" style={s.full} />
+      <Btn variant="g" icon="check" label="CREATE ACCOUNT" onPress={create} busy={busy} testID="signup-submit" style={s.full} />
 
       <Pressable onPress={onBack} accessibilityRole="link" accessibilityLabel="Back to login" testID="signup-back">
         <Text style={entryStyles.link}>← Back to login</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { t } from "../ui/i18n";
 import { LangAskScreen } from "./LangAskScreen";
@@ -6,19 +6,19 @@ import { LoginScreen } from "./LoginScreen";
 import { RegisterScreen } from "./RegisterScreen";
 
 describe("LoginScreen", () => {
-  it("sends the typed values, the mobile number reduced to its first ten digits", () => {
+  it("sends the typed values, the mobile number reduced to its first ten digits", async () => {
     const onLogin = jest.fn();
     render(<LoginScreen onLogin={onLogin} onSignup={jest.fn()} ui="en" setUi={jest.fn()} />);
     fireEvent.changeText(screen.getByTestId("login-mobile"), "98-76 54a3210 99");
     fireEvent.changeText(screen.getByTestId("login-password"), " pw ");
-    fireEvent.press(screen.getByTestId("login-submit"));
+    await act(async () => fireEvent.press(screen.getByTestId("login-submit")));
     expect(onLogin).toHaveBeenCalledWith("9876543210", " pw ");
   });
 
-  it("checks nothing itself: empty inputs go to the server as they are", () => {
+  it("checks nothing itself: empty inputs go to the server as they are", async () => {
     const onLogin = jest.fn();
     render(<LoginScreen onLogin={onLogin} onSignup={jest.fn()} ui="en" setUi={jest.fn()} />);
-    fireEvent.press(screen.getByTestId("login-submit"));
+    await act(async () => fireEvent.press(screen.getByTestId("login-submit")));
     expect(onLogin).toHaveBeenCalledWith("", "");
   });
 
@@ -51,15 +51,60 @@ describe("RegisterScreen", () => {
     expect(onSignup).not.toHaveBeenCalled();
   });
 
-  it("sends trimmed name and agent code and clears the error", () => {
+  it("sends trimmed name and agent code and clears the error", async () => {
     const onSignup = jest.fn();
     render(<RegisterScreen onSignup={onSignup} onBack={jest.fn()} />);
     fireEvent.press(screen.getByTestId("signup-submit"));
     expect(screen.getByTestId("signup-error")).toHaveTextContent("Enter your full name");
     fill({ name: " Asha Rao ", mobile: "9876543210", password: "secret1", confirm: "secret1", referral: "   " });
-    fireEvent.press(screen.getByTestId("signup-submit"));
+    await act(async () => fireEvent.press(screen.getByTestId("signup-submit")));
     expect(onSignup).toHaveBeenCalledWith("Asha Rao", "9876543210", "secret1", "");
     expect(screen.queryByTestId("signup-error")).toBeNull();
+  });
+});
+
+describe("one tap, one request", () => {
+  // The answer comes only when the test says so.
+  const pending = () => {
+    const calls: (() => void)[] = [];
+    const fn = jest.fn(() => new Promise<void>((ok) => calls.push(ok)));
+    return { fn, answer: () => act(async () => calls.forEach((ok) => ok())) };
+  };
+
+  it.each([
+    [
+      "LOGIN",
+      "login-submit",
+      (fn: () => Promise<void>) => render(<LoginScreen onLogin={fn} onSignup={jest.fn()} ui="en" setUi={jest.fn()} />),
+      () => undefined,
+    ],
+    [
+      "CREATE ACCOUNT",
+      "signup-submit",
+      (fn: () => Promise<void>) => render(<RegisterScreen onSignup={fn} onBack={jest.fn()} />),
+      () => {
+        for (const [id, text] of Object.entries({ name: "Asha", mobile: "9876543210", password: "secret1", confirm: "secret1" })) {
+          fireEvent.changeText(screen.getByTestId(`signup-${id}`), text);
+        }
+      },
+    ],
+  ])("%s is busy until the answer and sends nothing more meanwhile", async (_name, id, mount, fill) => {
+    const { fn, answer } = pending();
+    mount(fn);
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId(id));
+    });
+    fireEvent.press(screen.getByTestId(id));
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(id)).toBeBusy();
+    expect(screen.getByTestId(id)).toBeDisabled();
+    await answer();
+    expect(screen.getByTestId(id)).not.toBeBusy();
+    await act(async () => fireEvent.press(screen.getByTestId(id)));
+    expect(fn).toHaveBeenCalledTimes(2);
+    await answer();
   });
 });
 

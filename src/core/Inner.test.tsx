@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
-import { BackHandler } from "react-native";
+import { BackHandler, Modal } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { api } from "./api";
 import { Inner } from "./Inner";
 import { AuthProvider } from "./session";
 import { hi } from "../ui/i18n/hi";
@@ -28,12 +29,21 @@ jest.spyOn(BackHandler, "addEventListener").mockImplementation((_e, fn) => {
 });
 
 let routes: Record<string, unknown> = {};
+/** An answer with a status other than 200. */
+class Answer {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
 const hits: string[] = [];
 global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
   const key = `${init?.method ?? "GET"} ${String(url).replace("http://api.test", "")}`;
   hits.push(key);
   if (!(key in routes)) throw new TypeError("Network request failed");
-  return { status: 200, text: async () => JSON.stringify(routes[key]) } as Response;
+  const r = routes[key];
+  const status = r instanceof Answer ? r.status : 200;
+  return { status, text: async () => JSON.stringify(r instanceof Answer ? r.body : r) } as Response;
 }) as typeof fetch;
 
 const ME = "GET /api/customer-app/me";
@@ -101,6 +111,25 @@ describe("start-up", () => {
     expect(mockBack?.()).toBe(false);
   });
 
+  it("still leaves the splash when a 401 drops the token during the start-up wait", async () => {
+    mockStore.set("qrn_token", "tk");
+    routes = {
+      [ME]: { customer: customer("en") },
+      [HOME]: snapshot(market("kal", false)),
+      "GET /api/customer-app/notifications": new Answer(401, { error: "SESSION_EXPIRED" }),
+    };
+    await mount();
+    await advance(500);
+    // A call made during restore is answered 401: the session store drops the token.
+    await act(async () => {
+      await api("/api/customer-app/notifications").catch(() => undefined);
+    });
+    expect(mockStore.has("qrn_token")).toBe(false);
+    await advance(900);
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(screen.getByTestId("home-screen")).toBeTruthy();
+  });
+
   it("asks for a language when the customer has none; back there is the system's", async () => {
     mockStore.set("qrn_token", "tk");
     routes = { [ME]: { customer: customer(undefined) } };
@@ -141,6 +170,42 @@ describe("signed in", () => {
     fireEvent.press(screen.getByTestId("result-prompt-ok"));
     await advance(10000);
     expect(screen.queryByTestId("result-prompt")).toBeNull();
+  });
+
+  it("announces results to a customer whose record has no id", async () => {
+    mockStore.set("qrn_token", "tk");
+    const { id: _id, ...noId } = customer("en");
+    routes = { [ME]: { customer: noId }, [HOME]: snapshot(market("a", true)) };
+    await mount();
+    await advance(1400);
+    expect(within(screen.getByTestId("result-prompt")).getByText("A")).toBeTruthy();
+  });
+
+  it("draws the toast above an open prompt, in the app's own tree", async () => {
+    routes = {
+      "POST /api/customer-app/auth/login": { token: "tk2", customer: customer("en") },
+      [HOME]: snapshot(market("a", true)),
+    };
+    await mount();
+    await advance(1400);
+    fireEvent.changeText(screen.getByTestId("login-mobile"), "9000000001");
+    fireEvent.changeText(screen.getByTestId("login-password"), "pw");
+    await act(async () => fireEvent.press(screen.getByTestId("login-submit")));
+    await act(async () => undefined);
+    // "Welcome back!" and the announcement of the declared result, together.
+    expect(screen.getByTestId("toast")).toHaveTextContent("Welcome back!");
+    expect(screen.getByTestId("result-prompt")).toBeTruthy();
+    const ids: string[] = [];
+    const walk = (n: ReturnType<typeof screen.getByTestId> | string) => {
+      if (typeof n === "string") return;
+      const host = typeof n.type === "string";
+      if (host && (n.props.testID === "result-prompt" || n.props.testID === "toast")) ids.push(n.props.testID);
+      n.children.forEach(walk);
+    };
+    walk(screen.getByTestId("app-root"));
+    // Later in the tree is drawn on top; no separate system window holds the prompt.
+    expect(ids).toEqual(["result-prompt", "toast"]);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
   });
 
   it("keeps the last data when the server goes away", async () => {

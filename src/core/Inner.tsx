@@ -1,53 +1,46 @@
 // The app controller: the one owner of the working state. Screens get data
-// and callbacks from here and never talk to one another.
+// and callbacks from here and never talk to one another. What it draws for
+// each id is in inner/slots.tsx; its timers and listeners are the hooks in
+// inner/.
+
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { AppState, BackHandler, Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { api, setApiToken } from "./api";
-import { errorMessage, makeAccountFlows } from "./account";
+import { makeAccountFlows } from "./account";
 import { setCrashScreen } from "./crash";
 import {
   activeLanguage,
-  backAction,
-  DOCK,
-  dockHighlight,
-  findAnnouncement,
   lastPickedLanguage,
   setLastPickedLanguage,
-  parseSeen,
-  SEEN_KEY,
-  serializeSeen,
   shouldPoll,
   showsDock,
-  startupRoute,
   type LangReturn,
   type MarketPrompt,
   type ModalId,
   type ScreenId,
-  type ToastKind,
-  type ToastState,
 } from "./controller";
+import { errorMessage } from "./errors";
+import { Dock } from "./inner/Dock";
+import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
+import { useAnnouncements } from "./inner/useAnnouncements";
+import { useBannerRotation } from "./inner/useBannerRotation";
+import { useHardwareBack } from "./inner/useHardwareBack";
+import { usePolling } from "./inner/usePolling";
+import { useStartup } from "./inner/useStartup";
+import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "./platform/keys";
 import { secureStore } from "./platform/secureStore";
 import { registerPush } from "./push";
+import { customerOf, readHomeSnapshot } from "./readers";
 import type { Customer, HomeSnapshot, Lang } from "./records";
 import { useAuth } from "./session";
-import type { SlipEntry } from "../betting/slip";
-import { istDate } from "../engine";
-import { C, F } from "../ui/theme";
-import { I, Toast } from "../ui/kit";
+import { SplashScreen } from "../account";
+import { Toast } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
 import { t, type TextKey, type Translator } from "../ui/i18n";
-import { SplashScreen, LoginScreen, RegisterScreen, AwaitApprovalScreen, LangAskScreen } from "../account";
-import { HomeScreen, ClosedModal, ResultPrompt } from "../markets";
-
-const POLL_MS = 10000;
-const BANNER_MS = 5000;
-const TOAST_MS = 3200;
-const STARTUP_DELAY_MS = 1400;
-
+import { C, PHONE_WIDTH } from "../ui/theme";
 
 export function Inner() {
   const auth = useAuth();
@@ -57,25 +50,19 @@ export function Inner() {
   const [splash, setSplash] = useState(true);
   const [customer, setCustomer] = useState<Customer | null>(null);
   const [home, setHome] = useState<HomeSnapshot | null>(null);
-  const [, setSelected] = useState<string | null>(null);
-  const [, setInitialCode] = useState<string | null>(null);
-  const [, setSlip] = useState<SlipEntry[]>([]);
   const [modal, setModal] = useState<ModalId | null>(null);
   const [prompt, setPrompt] = useState<MarketPrompt | null>(null);
-  const [toast, setToast] = useState<ToastState | null>(null);
+  const [toast, showToast] = useToast();
   const [slider, setSlider] = useState(0);
   const [langReturn, setLangReturn] = useState<LangReturn>("");
-  const [ui, setUiState] = useState<Lang>(lastPickedLanguage);
+  const [ui, setUi] = useState<Lang>(lastPickedLanguage);
 
   // Mirrors for the flows, which run across awaits and must see the latest values.
-  const latest = useRef({ customer, home, ui, langReturn, screen });
+  const latest = useRef({ customer, home, ui, langReturn });
   useLayoutEffect(() => {
-    latest.current = { customer, home, ui, langReturn, screen };
+    latest.current = { customer, home, ui, langReturn };
   });
   const read = useCallback(() => latest.current, []);
-  const seen = useRef<Set<string>>(new Set());
-  const started = useRef(false);
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const lang = activeLanguage(customer, ui);
   const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang]);
@@ -85,34 +72,23 @@ export function Inner() {
     setScreen(s);
   }, []);
 
-  const showToast = useCallback((msg: string, kind?: ToastKind) => {
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-    setToast({ msg, kind });
-    toastTimer.current = setTimeout(() => setToast(null), TOAST_MS);
-  }, []);
-  useEffect(() => () => {
-    if (toastTimer.current) clearTimeout(toastTimer.current);
-  }, []);
-
   const reloadCustomer = useCallback(async (): Promise<Customer | null> => {
     try {
-      const answer = (await api("/api/customer-app/me")) as { customer?: Customer } | undefined;
-      if (answer?.customer) {
-        setCustomer(answer.customer);
-        return answer.customer;
-      }
+      const got = customerOf(await api("/api/customer-app/me"));
+      if (got) setCustomer(got);
+      return got;
     } catch (e) {
       if (errorMessage(e) === "SESSION_EXPIRED") go("login");
+      return null;
     }
-    return null;
   }, [go]);
 
   const reloadHome = useCallback(async (): Promise<void> => {
     try {
-      const answer = (await api("/api/customer-app/home")) as HomeSnapshot | undefined;
-      if (!answer || typeof answer !== "object") return;
-      setHome(answer);
-      if (answer.customer) setCustomer(answer.customer);
+      const snapshot = readHomeSnapshot(await api("/api/customer-app/home"));
+      if (!snapshot) return;
+      setHome(snapshot);
+      if (snapshot.customer) setCustomer(snapshot.customer);
     } catch (e) {
       if (errorMessage(e) === "SESSION_EXPIRED") go("login");
     }
@@ -135,14 +111,13 @@ export function Inner() {
         setCustomer,
         setPickedLanguage: (code) => {
           setLastPickedLanguage(code);
-          setUiState(code);
+          setUi(code);
         },
         setCustomerLanguage: (code) => setCustomer((c) => (c ? { ...c, language: code } : c)),
         setLangReturn,
         clearSession: () => {
           setCustomer(null);
           setHome(null);
-          setSlip([]);
           setPrompt(null);
         },
         go,
@@ -155,21 +130,6 @@ export function Inner() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [go, read, reloadHome, showToast],
   );
-
-  // Seen results, once at start; anything broken reads as none seen.
-  useEffect(() => {
-    let alive = true;
-    secureStore
-      .getItem(SEEN_KEY)
-      .then((raw) => {
-        if (!alive) return;
-        for (const k of parseSeen(raw)) seen.current.add(k);
-      })
-      .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   // Crash entries name the screen that was showing.
   useEffect(() => {
@@ -186,199 +146,100 @@ export function Inner() {
     if (auth.customer && !latest.current.customer) setCustomer(auth.customer);
   }, [auth.customer]);
 
-  // The start-up step, once, 1400 ms after restoring ends, with the token as it was then.
-  useEffect(() => {
-    if (auth.booting || started.current) return;
-    started.current = true;
-    const tokenAtBoot = auth.token;
-    const timer = setTimeout(async () => {
-      const c = tokenAtBoot ? await reloadCustomer() : null;
-      const to = startupRoute(c);
-      if (to === "home") {
-        setScreen("home");
-        void reloadHome();
-      } else if (to === "lang") {
-        setLangReturn("");
-        setScreen("lang");
-      } else {
-        setScreen("login");
-      }
-      setSplash(false);
-    }, STARTUP_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [auth.booting, auth.token, reloadCustomer, reloadHome]);
+  const endSplash = useCallback(() => setSplash(false), []);
+  useStartup({
+    booting: auth.booting,
+    token: auth.token,
+    reloadCustomer,
+    reloadHome,
+    setScreen,
+    setLangReturn,
+    done: endSplash,
+  });
 
-  // Polling every 10 s and on return to the foreground, on signed-in screens only.
-  const polling = shouldPoll(screen, customer !== null);
   const customerId = customer?.id;
-  useEffect(() => {
-    if (!polling) return;
-    const poll = () => {
-      void reloadCustomer();
-      void reloadHome();
-    };
-    const timer = setInterval(poll, POLL_MS);
-    const sub = AppState.addEventListener("change", (state) => {
-      if (state === "active") poll();
-    });
-    return () => {
-      clearInterval(timer);
-      sub.remove();
-    };
-  }, [polling, screen, customerId, auth.token, reloadCustomer, reloadHome]);
+  usePolling(shouldPoll(screen, customer !== null), [screen, customerId, auth.token], () => {
+    void reloadCustomer();
+    void reloadHome();
+  });
 
-  // Banner rotation while home shows.
   const bannerCount = Array.isArray(home?.banners) ? home.banners.length : 0;
-  useEffect(() => {
-    if (screen !== "home" || bannerCount === 0) return;
-    const timer = setInterval(() => setSlider((s) => (s + 1) % bannerCount), BANNER_MS);
-    return () => clearInterval(timer);
-  }, [screen, bannerCount]);
+  useBannerRotation(screen === "home", bannerCount, setSlider);
 
-  // A newly declared result opens its prompt: at most one per snapshot.
-  useEffect(() => {
-    if (!home || customerId === undefined) return;
-    const found = findAnnouncement(home, seen.current, istDate(Date.now()));
-    if (!found) return;
-    seen.current.add(found.key);
-    secureStore.setItem(SEEN_KEY, serializeSeen(seen.current)).catch(() => undefined);
-    setPrompt({ kind: "result", mk: found.market });
-  }, [home, customerId]);
+  const customerKey = customer ? String(customer.id ?? "") : null;
+  const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
+  useAnnouncements(home, customerKey, announce);
 
-  // Hardware back: open layers take it first (they close themselves).
-  useEffect(() => {
-    const sub = BackHandler.addEventListener("hardwareBackPress", () => {
-      if (modal || prompt) return false;
-      const act = backAction(latest.current.screen, latest.current.langReturn);
-      if (!act.consumed) return false;
-      go(act.to);
-      return true;
-    });
-    return () => sub.remove();
-  }, [modal, prompt, go]);
+  const layered = layerShown(modal, prompt);
+  useHardwareBack({ screen, langReturn, layerOpen: layered }, go);
 
-  const openPlay = useCallback(
-    (code: string) => {
-      setSelected(code);
-      go("play");
-    },
-    [go],
-  );
-  const openStar = useCallback(
-    (code?: string | null) => {
-      setInitialCode(code || null);
-      go("starline");
-    },
-    [go],
-  );
-  const onPrompt = useCallback((p: MarketPrompt) => setPrompt(p), []);
-  const setUi = useCallback((code: Lang) => setUiState(code), []);
+  const backHome = useCallback(() => go("home"), [go]);
+  // The play and Starline screens have not landed yet: they show the splash.
+  const openPlay = useCallback(() => go("play"), [go]);
+  const openStar = useCallback(() => go("starline"), [go]);
+  const openModal = useCallback((id: ModalId) => setModal(id), []);
+  const closeModal = useCallback(() => setModal(null), []);
+  const closePrompt = useCallback(() => setPrompt(null), []);
 
   const ready = fontsReady && !auth.booting && !splash;
   if (!ready) {
     return (
-      <View style={styles.root} testID="app-root">
-        <StatusBar style="light" />
+      <Frame>
         <SplashScreen />
-      </View>
+      </Frame>
     );
   }
 
-  let body: ReactNode;
-  switch (screen) {
-    case "login":
-      body = <LoginScreen onLogin={flows.doLogin} onSignup={() => go("signup")} ui={ui} setUi={setUi} />;
-      break;
-    case "signup":
-      body = <RegisterScreen onSignup={flows.doSignup} onBack={() => go("login")} />;
-      break;
-    case "await":
-      body = <AwaitApprovalScreen tr={tr} onBack={() => go("login")} />;
-      break;
-    case "lang":
-      body = <LangAskScreen current={lang} onPick={flows.pickLanguage} />;
-      break;
-    case "home":
-      body = (
-        <HomeScreen
-          home={home}
-          customer={customer}
-          slider={slider}
-          tr={tr}
-          go={go}
-          openPlay={openPlay}
-          openStar={openStar}
-          onAddPoints={() => setModal("deposit")}
-          onWithdraw={() => setModal("withdraw")}
-          onPrompt={onPrompt}
-          onRefresh={reloadHome}
-        />
-      );
-      break;
-    default:
-      // Screens that have not landed yet show the splash.
-      body = <SplashScreen />;
-  }
+  const slots: Slots = {
+    tr,
+    lang,
+    ui,
+    setUi,
+    customer,
+    home,
+    slider,
+    flows,
+    go,
+    backHome,
+    openPlay,
+    openStar,
+    openModal,
+    closeModal,
+    openPrompt: setPrompt,
+    closePrompt,
+    showToast,
+    reloadHome,
+  };
+  const dialog = modal ? DIALOGS[modal] : undefined;
 
   return (
-    <View style={styles.root} testID="app-root">
-      <StatusBar style="light" />
-      {body}
-      {showsDock(screen) ? <Dock screen={screen} tr={tr} onGo={go} /> : null}
-      {prompt?.kind === "closed" ? <ClosedModal tr={tr} mk={prompt.mk} onClose={() => setPrompt(null)} /> : null}
-      {prompt?.kind === "result" ? <ResultPrompt tr={tr} mk={prompt.mk} onClose={() => setPrompt(null)} /> : null}
+    <Frame>
+      {/* Hidden from screen readers while a dialog or prompt is over it. */}
+      <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
+        {drawScreen(screen, slots)}
+        {showsDock(screen) ? <Dock screen={screen} tr={tr} onGo={go} /> : null}
+      </View>
+      {dialog ? dialog(slots) : null}
+      {prompt ? PROMPTS[prompt.kind](slots, prompt.mk) : null}
       <Toast msg={toast?.msg ?? null} kind={toast?.kind} />
-    </View>
+    </Frame>
   );
 }
 
-function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; onGo: (s: ScreenId) => void }) {
-  const insets = useSafeAreaInsets();
-  const lit = dockHighlight(screen);
+/** The app's column: the whole screen on a phone, phone-wide and centred on a wider window. */
+function Frame({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.dock, { bottom: 10 + insets.bottom }]} accessibilityRole="tablist">
-      {DOCK.map((d) => {
-        const on = d.target === lit;
-        const label = tr(d.label);
-        return (
-          <Pressable
-            key={d.target}
-            style={styles.dockItem}
-            onPress={() => onGo(d.target)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
-            testID={`dock-${d.target}`}
-          >
-            <View style={[styles.dockIcon, on && styles.dockIconOn]}>
-              <I n={d.icon} size={20} color={on ? C.gold : C.mut} />
-            </View>
-            <Text style={[styles.dockLabel, on && styles.dockLabelOn]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View style={styles.page}>
+      <View style={styles.root} testID="app-root">
+        <StatusBar style="light" />
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
-  dock: {
-    position: "absolute",
-    left: 12,
-    right: 12,
-    flexDirection: "row",
-    backgroundColor: C.dock,
-    borderColor: C.dockB,
-    borderWidth: 1,
-    borderRadius: 22,
-    paddingVertical: 6,
-  },
-  dockItem: { flex: 1, alignItems: "center", paddingVertical: 4 },
-  dockIcon: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 14 },
-  dockIconOn: { backgroundColor: C.goldSoft },
-  dockLabel: { fontFamily: F.semi, fontSize: 10, color: C.mut, marginTop: 2 },
-  dockLabelOn: { color: C.gold },
+  page: { flex: 1, backgroundColor: C.page },
+  root: { flex: 1, width: "100%", maxWidth: PHONE_WIDTH, alignSelf: "center", backgroundColor: C.bg, overflow: "hidden" },
+  fill: { flex: 1 },
 });

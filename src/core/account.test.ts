@@ -1,6 +1,10 @@
 import type { Customer, Lang } from "./records";
 import type { LangReturn } from "./controller";
-import { makeAccountFlows, type AccountContext } from "./account";
+import { makeAccountFlows, type AccountContext, type AccountFlows as Flows } from "./account";
+import { ApiError } from "./api";
+import { TransportError } from "./errors";
+
+jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
 
 type Answer = unknown | Error;
 
@@ -172,5 +176,26 @@ describe("password and withdrawal", () => {
     await h.flows.submitWithdraw(500, note);
     expect(h.calls[0]).toEqual({ method: "POST", path: "/api/customer-app/agent-withdrawals", body });
     expect(h.log).toEqual(["close-modal", "toast:ok:en.withdraw_done"]);
+  });
+});
+
+describe("failures with no answer at all", () => {
+  const offline = () => new TransportError(new TypeError("Failed to fetch"));
+
+  it.each([
+    ["login, before any customer: the login screen's language", { ui: "gu" as Lang }, (f: Flows) => f.doLogin("9000000001", "pw"), "gu"],
+    ["signup", { ui: "mr" as Lang }, (f: Flows) => f.doSignup("Asha", "9000000001", "secret1", ""), "mr"],
+    ["a password change: the customer's language", { customer: cust("hi") }, (f: Flows) => f.submitPassword("a", "b"), "hi"],
+    ["a withdrawal", { customer: cust("gu"), ui: "en" as Lang }, (f: Flows) => f.submitWithdraw(100, ""), "gu"],
+  ])("%s shows the no-connection text, not the transport's wording", async (_what, init, run, lang) => {
+    const h = harness({ [LOGIN]: offline(), [SIGNUP]: offline(), [ME]: offline(), "POST /api/customer-app/agent-withdrawals": offline() }, init);
+    await run(h.flows);
+    expect(h.log).toEqual([`toast:err:${lang}.no_connection`]);
+  });
+
+  it("leaves the server's own messages as they are", async () => {
+    const h = harness({ [LOGIN]: new ApiError("Wrong mobile number or password", 400) });
+    await h.flows.doLogin("9000000001", "nope");
+    expect(h.log).toEqual(["toast:err:Wrong mobile number or password"]);
   });
 });

@@ -1,12 +1,14 @@
 // The account flows the controller hands to the screens: login, signup,
 // language, logout, password and withdrawal. They change the controller's
 // state only through the context they are given, so they test without React.
-import { isLang, type Customer, type Lang } from "./records";
 import { activeLanguage, type LangReturn, type ScreenId, type ToastKind } from "./controller";
+import { failureText } from "./errors";
+import { readSessionAnswer } from "./readers";
+import { isLang, type Customer, type Lang } from "./records";
 
 type Body = Record<string, unknown>;
 
-export type AccountTextKey = "welcome_back" | "language_saved" | "password_changed" | "withdraw_done";
+export type AccountTextKey = "welcome_back" | "language_saved" | "password_changed" | "withdraw_done" | "no_connection";
 
 export interface AccountContext {
   call(method: "POST" | "PATCH", path: string, body: Body): Promise<unknown>;
@@ -34,18 +36,10 @@ export interface AccountContext {
   text(lang: Lang, key: AccountTextKey): string;
 }
 
-export function errorMessage(e: unknown): string {
-  if (e instanceof Error && e.message) return e.message;
-  if (typeof e === "string" && e) return e;
-  return "Something went wrong";
-}
-
-function tokenAndCustomer(answer: unknown): { token: string; customer: Customer } | null {
-  const a = (answer ?? {}) as { token?: unknown; customer?: unknown };
-  if (typeof a.token === "string" && a.token && a.customer && typeof a.customer === "object") {
-    return { token: a.token, customer: a.customer as Customer };
-  }
-  return null;
+/** A token and a customer together, or nothing: either alone signs nobody in. */
+function sessionOf(answer: unknown): { token: string; customer: Customer } | null {
+  const a = readSessionAnswer(answer);
+  return a.token && a.customer ? { token: a.token, customer: a.customer } : null;
 }
 
 async function keepToken(ctx: AccountContext, token: string): Promise<void> {
@@ -59,11 +53,12 @@ async function keepToken(ctx: AccountContext, token: string): Promise<void> {
 
 export function makeAccountFlows(ctx: AccountContext) {
   const activeLang = (): Lang => activeLanguage(ctx.getCustomer(), ctx.getUi());
+  const failed = (e: unknown) => ctx.showToast(failureText(e, (key) => ctx.text(activeLang(), key)), "err");
 
   async function doLogin(mobile: string, password: string): Promise<void> {
     try {
       const answer = await ctx.call("POST", "/api/customer-app/auth/login", { mobile, password });
-      const got = tokenAndCustomer(answer);
+      const got = sessionOf(answer);
       if (!got) throw new Error("Login failed");
       await keepToken(ctx, got.token);
       ctx.setCustomer(got.customer);
@@ -77,7 +72,7 @@ export function makeAccountFlows(ctx: AccountContext) {
         ctx.go("lang");
       }
     } catch (e) {
-      ctx.showToast(errorMessage(e), "err");
+      failed(e);
     }
   }
 
@@ -86,12 +81,12 @@ export function makeAccountFlows(ctx: AccountContext) {
       const referral = agentCode.trim();
       const body: Body = { name: name.trim(), mobile, password };
       if (referral) body.referral = referral;
-      const answer = (await ctx.call("POST", "/api/customer-app/auth/signup", body)) as { pendingApproval?: unknown } | null;
-      if (answer?.pendingApproval === true) {
+      const answer = await ctx.call("POST", "/api/customer-app/auth/signup", body);
+      if (readSessionAnswer(answer).pendingApproval) {
         ctx.go("await");
         return;
       }
-      const got = tokenAndCustomer(answer);
+      const got = sessionOf(answer);
       if (!got) return;
       await keepToken(ctx, got.token);
       ctx.setCustomer(got.customer);
@@ -100,7 +95,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       ctx.go("home");
       ctx.reloadHome();
     } catch (e) {
-      ctx.showToast(errorMessage(e), "err");
+      failed(e);
     }
   }
 
@@ -129,7 +124,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       await ctx.sessionLogout();
     } catch (e) {
       // The stored token could not be deleted: stay signed in rather than pretend.
-      ctx.showToast(errorMessage(e), "err");
+      failed(e);
       return;
     }
     ctx.clearSession();
@@ -142,7 +137,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       ctx.closeModal();
       ctx.showToast(ctx.text(activeLang(), "password_changed"), "ok");
     } catch (e) {
-      ctx.showToast(errorMessage(e), "err");
+      failed(e);
     }
   }
 
@@ -155,7 +150,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       ctx.closeModal();
       ctx.showToast(ctx.text(activeLang(), "withdraw_done"), "ok");
     } catch (e) {
-      ctx.showToast(errorMessage(e), "err");
+      failed(e);
     }
   }
 

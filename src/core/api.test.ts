@@ -2,6 +2,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { api, ApiError, failureMessage, setApiToken, setApiUnauthorizedHandler, withQuery } from "./api";
+import { TransportError } from "./errors";
 
 let mockBase = "";
 jest.mock("./config", () => ({
@@ -148,7 +149,7 @@ describe("answers", () => {
     expect(handler).not.toHaveBeenCalled();
   });
 
-  it("passes the transport's own error through when nothing answers", async () => {
+  it("fails as a transport failure, keeping the transport's own error, when nothing answers", async () => {
     const closed = http.createServer();
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
     const port = (closed.address() as AddressInfo).port;
@@ -159,7 +160,9 @@ describe("answers", () => {
       const direct = (await failure(fetch(`${mockBase}/api/customer-app/me`))) as Error;
       const e = await failure(api("/api/customer-app/me"));
       expect(e).not.toBeInstanceOf(ApiError);
-      expect(e).toMatchObject({ name: direct.name, message: direct.message });
+      expect(e).toBeInstanceOf(TransportError);
+      expect((e as Error).message).toBe(direct.message);
+      expect((e as { cause?: unknown }).cause).toMatchObject({ name: direct.name, message: direct.message });
       expect((e as { status?: unknown }).status).toBeUndefined();
     } finally {
       mockBase = saved;

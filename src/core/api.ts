@@ -1,4 +1,5 @@
 import { API_BASE } from "./config";
+import { TransportError } from "./errors";
 
 /** A request that reached the server and got a non-success answer. */
 export class ApiError extends Error {
@@ -79,8 +80,8 @@ export function withQuery(path: string, params: Record<string, string | number |
 /**
  * Sends one request to the operator's server and yields the parsed JSON answer
  * (undefined when the answer is not JSON). Fails with ApiError on a non-2xx
- * status, or with the transport's own error when no answer came. No retries,
- * no time-out, no cache.
+ * status, or with TransportError (holding the transport's own error) when no
+ * answer came. No retries, no time-out, no cache.
  */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T | undefined> {
   // Everything up to fetch runs synchronously, so the request carries the
@@ -91,8 +92,15 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   };
   if (options.body !== undefined) init.body = JSON.stringify(options.body);
 
-  const response = await fetch(API_BASE + path, init);
-  const payload = parsePayload(await response.text());
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(API_BASE + path, init);
+    text = await response.text();
+  } catch (e) {
+    throw new TransportError(e);
+  }
+  const payload = parsePayload(text);
   if (response.status >= 200 && response.status <= 299) return payload as T | undefined;
 
   const handler = unauthorizedHandler;

@@ -1,6 +1,7 @@
 // The app controller's transitions that need no React: start-up routing, the
 // back-button map, the dock, the active language and the scan that announces
 // newly declared results. Inner.tsx holds the state and calls these.
+import type { ToastKind } from "../ui/kit/Toast";
 import { isLang, type Customer, type HomeSnapshot, type Lang, type Market } from "./records";
 
 export const SCREEN_IDS = [
@@ -22,8 +23,9 @@ export const SCREEN_IDS = [
 export type ScreenId = (typeof SCREEN_IDS)[number];
 
 export type ModalId = "deposit" | "withdraw" | "confirm" | "password";
+/** The one open market prompt: "closed" for a market that takes no bets, "result" for a declared one. */
 export type MarketPrompt = { kind: "closed" | "result"; mk: Market };
-export type ToastKind = "ok" | "err";
+export type { ToastKind };
 export type ToastState = { msg: string; kind?: ToastKind };
 /** Where the language screen leads after a choice. */
 export type LangReturn = "" | "profile";
@@ -94,7 +96,6 @@ export function dockHighlight(screen: ScreenId): ScreenId | null {
 /** Polling and the foreground reload run only on signed-in screens while a customer is held. */
 export const shouldPoll = (screen: ScreenId, hasCustomer: boolean): boolean => hasCustomer && !isEntryScreen(screen);
 
-export const SEEN_KEY = "vq_seen_results";
 export const SEEN_KEEP = 100;
 
 /** "{code}|{IST date}|{updatedAt or declaredAt}": a result declared again with a new stamp is news again. */

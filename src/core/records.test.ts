@@ -3,7 +3,6 @@ import {
   closeDeclared,
   customerCanBet,
   customerLang,
-  customerOf,
   customerWallet,
   gameMinPoints,
   gameRate,
@@ -61,16 +60,6 @@ describe("customer defaults", () => {
   it("lets the withdraw sheet work when no customer is held", () => {
     expect(sheetCanWithdraw(null)).toBe(true);
     expect(customerCanBet(undefined)).toBe(false);
-  });
-
-  it.each([
-    [{ customer: { id: 3, name: "A", mobile: "1" } }, { id: 3, name: "A", mobile: "1" }],
-    [{ customer: null }, null],
-    [{ customer: "x" }, null],
-    [undefined, null],
-    ["text", null],
-  ])("customerOf(%p)", (payload, want) => {
-    expect(customerOf(payload)).toEqual(want);
   });
 });
 

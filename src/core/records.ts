@@ -2,7 +2,9 @@
 // Optional fields may be missing or null in an answer; read them through the
 // helpers below so that every screen applies the same default.
 
-export type Lang = "en" | "hi" | "gu" | "mr";
+import { isLang, type Lang } from "../ui/i18n/languages";
+
+export { isLang, type Lang };
 
 export interface Customer {
   id: string | number;
@@ -128,28 +130,17 @@ export interface ResultRow extends MarketResult {
 // Readers of absent fields. Every screen goes through these, so a default is
 // decided in one place only. "Absent" means missing or null.
 
-export const LANGS: readonly Lang[] = ["en", "hi", "gu", "mr"];
-
 type Maybe<T> = T | null | undefined;
 
 function count(v: unknown, fallback: number): number {
   return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
-function nonEmpty(v: unknown): v is string {
+/** A text with something in it. */
+export function nonEmpty(v: unknown): v is string {
   return typeof v === "string" && v !== "";
 }
 
-export function isLang(v: unknown): v is Lang {
-  return typeof v === "string" && (LANGS as readonly string[]).includes(v);
-}
-
-/** The `customer` of an answer (login, signup, /me, home), when it holds one. */
-export function customerOf(payload: unknown): Customer | null {
-  if (payload === null || typeof payload !== "object") return null;
-  const c = (payload as { customer?: unknown }).customer;
-  return c !== null && typeof c === "object" && !Array.isArray(c) ? (c as Customer) : null;
-}
 
 /** Coin balance; 0 when absent. */
 export function customerWallet(c: Maybe<Customer>): number {

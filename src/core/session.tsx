@@ -3,8 +3,10 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api, setApiToken, setApiUnauthorizedHandler } from "./api";
 import { TOKEN_KEY } from "./platform/keys";
 import { secureStore } from "./platform/secureStore";
+import { errorMessage } from "./errors";
 import { deregisterPush, registerPush } from "./push";
-import { customerOf, type Customer } from "./records";
+import { customerOf, readSessionAnswer } from "./readers";
+import type { Customer } from "./records";
 
 export interface AuthResult {
   ok: boolean;
@@ -27,16 +29,6 @@ export interface AuthStore {
 }
 
 const AuthContext = createContext<AuthStore | null>(null);
-
-function messageOf(e: unknown): string {
-  if (e instanceof Error) return e.message;
-  return typeof e === "string" ? e : "";
-}
-
-function tokenOf(payload: unknown): string | null {
-  const t = payload !== null && typeof payload === "object" ? (payload as { token?: unknown }).token : undefined;
-  return typeof t === "string" && t !== "" ? t : null;
-}
 
 function startPush() {
   registerPush().catch(() => undefined);
@@ -101,16 +93,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async (mobile: string, password: string): Promise<AuthResult> => {
       try {
-        const answer = await api("/api/customer-app/auth/login", { method: "POST", body: { mobile, password } });
-        const next = tokenOf(answer);
+        const answer = readSessionAnswer(
+          await api("/api/customer-app/auth/login", { method: "POST", body: { mobile, password } }),
+        );
         // A success without a token signs nobody in.
-        if (!next) return { ok: false, error: "Login failed" };
-        await saveToken(next);
-        setCustomer(customerOf(answer));
+        if (!answer.token) return { ok: false, error: "Login failed" };
+        await saveToken(answer.token);
+        setCustomer(answer.customer);
         startPush();
         return { ok: true };
       } catch (e) {
-        return { ok: false, error: messageOf(e) || "Login failed" };
+        return { ok: false, error: errorMessage(e, "Login failed") };
       }
     },
     [saveToken],
@@ -121,20 +114,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const code = (referral ?? "").trim();
         const body = code ? { name, mobile, password, referral: code } : { name, mobile, password };
-        const answer = await api("/api/customer-app/auth/signup", { method: "POST", body });
-        if ((answer as { pendingApproval?: unknown } | undefined)?.pendingApproval === true) {
-          return { ok: true, pendingApproval: true };
-        }
-        const next = tokenOf(answer);
-        const who = customerOf(answer);
+        const answer = readSessionAnswer(await api("/api/customer-app/auth/signup", { method: "POST", body }));
+        if (answer.pendingApproval) return { ok: true, pendingApproval: true };
         // Neither a wait for approval nor a session: nothing was created here.
-        if (!next || !who) return { ok: false, error: "Signup failed" };
-        await saveToken(next);
-        setCustomer(who);
+        if (!answer.token || !answer.customer) return { ok: false, error: "Signup failed" };
+        await saveToken(answer.token);
+        setCustomer(answer.customer);
         startPush();
         return { ok: true };
       } catch (e) {
-        return { ok: false, error: messageOf(e) || "Signup failed" };
+        return { ok: false, error: errorMessage(e, "Signup failed") };
       }
     },
     [saveToken],

@@ -137,4 +137,5 @@ export const en = {
   won_bids: "won bids",
   lost_bids: "lost bids",
   result_out_tap: "Tap to view result",
+  no_connection: "No connection to the server — check your internet and try again",
 } as const;

@@ -138,4 +138,5 @@ export const gu: Record<TextKey, string> = {
   won_bids: "જીતેલી બોલી",
   lost_bids: "હારેલી બોલી",
   result_out_tap: "પરિણામ જોવા ટૅપ કરો",
+  no_connection: "સર્વર સાથે જોડાણ નથી — તમારું ઇન્ટરનેટ તપાસો અને ફરી પ્રયાસ કરો",
 };

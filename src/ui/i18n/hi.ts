@@ -138,4 +138,5 @@ export const hi: Record<TextKey, string> = {
   won_bids: "जीती बोलियाँ",
   lost_bids: "हारी बोलियाँ",
   result_out_tap: "रिज़ल्ट देखने के लिए टैप करें",
+  no_connection: "सर्वर से कनेक्शन नहीं है — अपना इंटरनेट जाँचें और फिर से कोशिश करें",
 };

@@ -4,21 +4,13 @@
 import { en } from "./en";
 import { gu } from "./gu";
 import { hi } from "./hi";
+import { isLang, type Lang } from "./languages";
 import { mr } from "./mr";
+
+export { LANGUAGES, isLang, type Lang, type Language } from "./languages";
 
 /** Every translation key: the keys of the English table. */
 export type TextKey = keyof typeof en;
-
-export type Lang = "en" | "hi" | "gu" | "mr";
-
-export type Language = { code: Lang; label: string; native: string };
-
-export const LANGUAGES: readonly Language[] = [
-  { code: "en", label: "English", native: "English" },
-  { code: "hi", label: "Hindi", native: "हिन्दी" },
-  { code: "gu", label: "Gujarati", native: "ગુજરાતી" },
-  { code: "mr", label: "Marathi", native: "मराठी" },
-];
 
 /** The lookup bound to the active language, handed to every screen as `tr`. */
 export type Translator = (key: TextKey) => string;
@@ -27,11 +19,6 @@ const TABLES: Record<Lang, Readonly<Record<string, string>>> = { en, hi, gu, mr 
 
 const own = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-
-/** True exactly for the supported language codes "en", "hi", "gu" and "mr". */
-export function isLang(v: unknown): v is Lang {
-  return v === "en" || v === "hi" || v === "gu" || v === "mr";
-}
 
 /**
  * The text of `key` in `lang`; English when the language is absent or not

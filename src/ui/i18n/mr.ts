@@ -138,4 +138,5 @@ export const mr: Record<TextKey, string> = {
   won_bids: "जिंकलेल्या बोली",
   lost_bids: "हरलेल्या बोली",
   result_out_tap: "निकाल पाहण्यासाठी टॅप करा",
+  no_connection: "सर्व्हरशी कनेक्शन नाही — तुमचे इंटरनेट तपासा आणि पुन्हा प्रयत्न करा",
 };

@@ -1,0 +1,58 @@
+// The bottom dock: five entries floating over the bottom edge of the signed-in screens.
+
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { Translator } from "../../ui/i18n";
+import { I, useInsets } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+import { DOCK, dockHighlight, type ScreenId } from "../controller";
+
+export function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; onGo: (s: ScreenId) => void }) {
+  const insets = useInsets();
+  const lit = dockHighlight(screen);
+  return (
+    <View style={[s.dock, { bottom: 10 + insets.bottom }]} accessibilityRole="tablist">
+      {DOCK.map((d) => {
+        const on = d.target === lit;
+        const label = tr(d.label);
+        return (
+          <Pressable
+            key={d.target}
+            style={s.item}
+            onPress={() => onGo(d.target)}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: on }}
+            testID={`dock-${d.target}`}
+          >
+            <View style={[s.icon, on && s.iconOn]}>
+              <I n={d.icon} size={20} color={on ? C.gold : C.mut} />
+            </View>
+            <Text style={[s.label, on && s.labelOn]} numberOfLines={1}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  dock: {
+    position: "absolute",
+    left: 12,
+    right: 12,
+    flexDirection: "row",
+    backgroundColor: C.dock,
+    borderColor: C.dockB,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: "center", paddingVertical: 4 },
+  icon: { paddingHorizontal: 14, paddingVertical: 4, borderRadius: 14 },
+  iconOn: { backgroundColor: C.goldSoft },
+  label: { fontFamily: F.semi, fontSize: 10, color: C.mut, marginTop: 2 },
+  labelOn: { color: C.gold },
+});

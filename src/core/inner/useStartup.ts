@@ -1,0 +1,58 @@
+import { useEffect, useRef } from "react";
+
+import { startupRoute, type LangReturn, type ScreenId } from "../controller";
+import type { Customer } from "../records";
+
+export const STARTUP_DELAY_MS = 1400;
+
+type Startup = {
+  booting: boolean;
+  token: string | null;
+  reloadCustomer: () => Promise<Customer | null>;
+  reloadHome: () => Promise<void>;
+  setScreen: (s: ScreenId) => void;
+  setLangReturn: (v: LangReturn) => void;
+  /** ends the splash once the first real screen is chosen */
+  done: () => void;
+};
+
+/**
+ * The start-up step: once, 1400 ms after restoring ends, with the token as it
+ * was then. It is scheduled once and cancelled only when the controller goes
+ * away: a token change inside the wait (a 401 answered to a call made during
+ * restore) must not cancel it, or the splash would stay for good.
+ */
+export function useStartup({ booting, token, reloadCustomer, reloadHome, setScreen, setLangReturn, done }: Startup): void {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const step = useRef({ reloadCustomer, reloadHome, setScreen, setLangReturn, done });
+  useEffect(() => {
+    step.current = { reloadCustomer, reloadHome, setScreen, setLangReturn, done };
+  });
+
+  useEffect(() => {
+    if (booting || timer.current !== null) return;
+    const tokenAtBoot = token;
+    timer.current = setTimeout(async () => {
+      const s = step.current;
+      const c = tokenAtBoot ? await s.reloadCustomer() : null;
+      const to = startupRoute(c);
+      if (to === "home") {
+        s.setScreen("home");
+        void s.reloadHome();
+      } else if (to === "lang") {
+        s.setLangReturn("");
+        s.setScreen("lang");
+      } else {
+        s.setScreen("login");
+      }
+      s.done();
+    }, STARTUP_DELAY_MS);
+  }, [booting, token]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+}

@@ -1,0 +1,232 @@
+// Readers of whole records, applied where an answer arrives. The server's JSON
+// is trusted for nothing: a list keeps only its elements that are objects, a
+// field of the wrong type (or null) is removed so that it reads as absent
+// through the helpers above, and an element missing its key is dropped. One
+// bad entry then costs that entry, not the screen. Keys the app does not know
+// are kept as they came.
+
+import {
+  nonEmpty,
+  type Banner,
+  type Customer,
+  type GameRecord,
+  type HomeSnapshot,
+  type LatestResultRow,
+  type Market,
+  type MarketResult,
+  type MySummary,
+  type StarlineBlock,
+  type StarlineBoardEntry,
+  type StarlineSlot,
+} from "./records";
+
+type Rec = Record<string, unknown>;
+type Check = (v: unknown) => boolean;
+
+function isRecord(v: unknown): v is Rec {
+  return v !== null && typeof v === "object" && !Array.isArray(v);
+}
+
+const isText = (v: unknown): v is string => typeof v === "string";
+const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isBool = (v: unknown): v is boolean => typeof v === "boolean";
+/** Identities and date-times come as either texts or numbers. */
+const isTextOrNum = (v: unknown): v is string | number => isText(v) || isNum(v);
+
+/** A copy of `src` in which every listed field that fails its check is removed. */
+function cleaned<T>(src: Rec, checks: Partial<Record<keyof T & string, Check>>): Rec {
+  const out: Rec = { ...src };
+  for (const [key, ok] of Object.entries(checks) as [string, Check][]) {
+    if (!ok(out[key])) delete out[key];
+  }
+  return out;
+}
+
+/** Sets a field read by a nested reader, or removes it when that reader found nothing. */
+function put(out: Rec, key: string, value: unknown): void {
+  if (value === null || value === undefined) delete out[key];
+  else out[key] = value;
+}
+
+/** The usable elements of a list; undefined when `v` is not a list at all. */
+function listOf<T>(v: unknown, read: (e: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const out: T[] = [];
+  for (const e of v) {
+    const r = read(e);
+    if (r !== null) out.push(r);
+  }
+  return out;
+}
+
+/** A non-empty text: the only kind of code a bid, a lookup or a card key can use. */
+const isCode = nonEmpty;
+
+export function readCustomer(v: unknown): Customer | null {
+  if (!isRecord(v)) return null;
+  const c = cleaned<Customer>(v, {
+    id: isTextOrNum,
+    name: isText,
+    mobile: isText,
+    wallet: isNum,
+    status: isText,
+    canBet: isBool,
+    canWithdraw: isBool,
+    language: isText,
+    agentName: isText,
+  });
+  // Drawn in the header and the profile; an empty line beats no screen.
+  c.id ??= "";
+  c.name ??= "";
+  c.mobile ??= "";
+  return c as unknown as Customer;
+}
+
+/** The `customer` of an answer (login, signup, /me, home), when it holds one. */
+export function customerOf(payload: unknown): Customer | null {
+  return isRecord(payload) ? readCustomer(payload.customer) : null;
+}
+
+export function readGameRecord(v: unknown): GameRecord | null {
+  if (!isRecord(v) || !isCode(v.code)) return null;
+  return cleaned<GameRecord>(v, {
+    name: isText,
+    base: isText,
+    session: isText,
+    expansion: isText,
+    icon: isText,
+    erpMapping: isText,
+    rate: isNum,
+    minPoints: isNum,
+  }) as unknown as GameRecord;
+}
+
+export function readMarketResult(v: unknown): MarketResult | null {
+  if (!isRecord(v)) return null;
+  return cleaned<MarketResult>(v, {
+    openPanna: isText,
+    openDigit: isText,
+    jodi: isText,
+    closeDigit: isText,
+    closePanna: isText,
+    declaredAt: isTextOrNum,
+    updatedAt: isTextOrNum,
+  }) as MarketResult;
+}
+
+export function readMySummary(v: unknown): MySummary | null {
+  if (!isRecord(v)) return null;
+  return cleaned<MySummary>(v, {
+    bids: isNum,
+    staked: isNum,
+    won: isNum,
+    lost: isNum,
+    winAmount: isNum,
+  }) as MySummary;
+}
+
+export function readMarket(v: unknown): Market | null {
+  if (!isRecord(v) || !isCode(v.code)) return null;
+  const m = cleaned<Market>(v, {
+    name: isText,
+    displayName: isText,
+    openTime: isText,
+    closeTime: isText,
+    betClosingMinutes: isNum,
+    isOn: isBool,
+    session: isText,
+    openAccepting: isBool,
+    closeAccepting: isBool,
+    resultDeclared: isBool,
+    phase: isText,
+    weeklySchedule: isText,
+  });
+  m.name ??= m.code;
+  // An empty time never parses, so the clock keeps that session closed.
+  m.openTime ??= "";
+  m.closeTime ??= "";
+  put(m, "todayResult", readMarketResult(m.todayResult));
+  put(m, "mySummary", readMySummary(m.mySummary));
+  put(m, "games", listOf(m.games, readGameRecord));
+  return m as unknown as Market;
+}
+
+export function readStarlineSlot(v: unknown): StarlineSlot | null {
+  if (!isRecord(v) || !isCode(v.code) || !Number.isInteger(v.hour)) return null;
+  return cleaned<StarlineSlot>(v, {
+    name: isText,
+    minute: isNum,
+    betClosingMinutes: isNum,
+    accepting: isBool,
+    seriesId: isText,
+    seriesName: isText,
+  }) as unknown as StarlineSlot;
+}
+
+export function readBoardEntry(v: unknown): StarlineBoardEntry | null {
+  if (!isRecord(v) || !isNum(v.hour)) return null;
+  return cleaned<StarlineBoardEntry>(v, {
+    code: isText,
+    minute: isNum,
+    panna: isText,
+    digit: isText,
+  }) as unknown as StarlineBoardEntry;
+}
+
+export function readBanner(v: unknown): Banner | null {
+  if (!isRecord(v)) return null;
+  return cleaned<Banner>(v, { t: isText, s: isText, bg: isText }) as Banner;
+}
+
+export function readLatestRow(v: unknown): LatestResultRow | null {
+  if (!isRecord(v)) return null;
+  const r = cleaned<LatestResultRow>(v, {
+    marketCode: isText,
+    marketName: isText,
+    open: isText,
+    close: isText,
+    jodi: isText,
+  });
+  r.marketCode ??= "";
+  r.marketName ??= "";
+  return r as unknown as LatestResultRow;
+}
+
+function readStarlineBlock(v: unknown): StarlineBlock | null {
+  if (!isRecord(v)) return null;
+  const b: Rec = { ...v };
+  put(b, "starlines", listOf(b.starlines, readStarlineSlot));
+  put(b, "board", listOf(b.board, readBoardEntry));
+  put(b, "games", listOf(b.games, readGameRecord));
+  return b as StarlineBlock;
+}
+
+/** The answer of the home endpoint; null when it is not an object at all. */
+export function readHomeSnapshot(v: unknown): HomeSnapshot | null {
+  if (!isRecord(v)) return null;
+  const h = cleaned<HomeSnapshot>(v, { notice: isText });
+  h.markets = listOf(h.markets, readMarket) ?? [];
+  h.latestResults = listOf(h.latestResults, readLatestRow) ?? [];
+  put(h, "starline", readStarlineBlock(h.starline));
+  put(h, "banners", listOf(h.banners, readBanner));
+  put(h, "customer", readCustomer(h.customer));
+  return h as unknown as HomeSnapshot;
+}
+
+export interface SessionAnswer {
+  /** The session token; null unless a non-empty text. */
+  token: string | null;
+  customer: Customer | null;
+  /** Only an explicit true: the account waits for an administrator's approval. */
+  pendingApproval: boolean;
+}
+
+/** The answer of login or signup. */
+export function readSessionAnswer(v: unknown): SessionAnswer {
+  const a = isRecord(v) ? v : {};
+  return {
+    token: nonEmpty(a.token) ? a.token : null,
+    customer: readCustomer(a.customer),
+    pendingApproval: a.pendingApproval === true,
+  };
+}
