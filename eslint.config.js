@@ -1,7 +1,55 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
+// The layering of src/: the engine stands alone; the UI foundation knows no
+// screen; a screen folder reaches another only through its index.ts; and the
+// text input is the kit's, so every field looks and reads the same.
+const SCREENS = ["markets", "betting", "account"];
+
+const TEXT_INPUT = {
+  name: "react-native",
+  importNames: ["TextInput"],
+  message: "Use the kit's Inp (src/ui/kit) for text fields.",
+};
+
+/** no-restricted-imports for files that may not reach into the inside of the given screen folders. */
+function layering(closed, extra = []) {
+  const patterns = [...extra];
+  if (closed.length > 0) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${closed.join("|")})/.+`,
+      message: "Import another screen folder only through its index.ts.",
+    });
+  }
+  return ["error", { paths: [TEXT_INPUT], patterns }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", ".expo/*", "node_modules/*", ".sandbox/*", "e2e/artifacts/*", "bench/out/*"] },
+  { files: ["src/**/*.{ts,tsx}"], rules: { "no-restricted-imports": layering(SCREENS) } },
+  ...SCREENS.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    rules: { "no-restricted-imports": layering(SCREENS.filter((f) => f !== folder)) },
+  })),
+  {
+    files: ["src/ui/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": layering(
+        [],
+        [{ regex: `^(\\.\\./)+(${SCREENS.join("|")})(/|$)`, message: "The UI foundation imports no screen folder." }],
+      ),
+    },
+  },
+  { files: ["src/ui/kit/fields.tsx"], rules: { "no-restricted-imports": "off" } },
+  {
+    files: ["src/engine/**/*.ts"],
+    ignores: ["src/engine/**/*.test.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ regex: "^(?!\\./)", message: "The engine imports nothing outside itself." }] },
+      ],
+    },
+  },
 ]);
