@@ -89,9 +89,11 @@ export interface WatchedPage {
   errors: string[];
 }
 
-/** A new page (phone-sized) that collects console errors and uncaught exceptions. */
-export async function openPage(browser: Browser): Promise<WatchedPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+export const PHONE = { width: 390, height: 844 };
+
+/** A new page (phone-sized unless told) that collects console errors and uncaught exceptions. */
+export async function openPage(browser: Browser, viewport = PHONE): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("console", (m) => {

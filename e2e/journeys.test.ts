@@ -5,6 +5,7 @@ import type { Browser, Page } from "playwright-core";
 import { hi } from "../src/ui/i18n/hi";
 import type { HomeSnapshot, Market } from "../src/core/records";
 import { slotAccepting } from "../src/engine";
+import { en } from "../src/ui/i18n/en";
 import { launch, openPage, screenshot, serveStatic } from "./harness";
 import {
   admin,
@@ -87,6 +88,33 @@ test("the demo customer follows the day's markets on the home screen", async () 
   assert.deepEqual(await cardCodes(page), snap.markets.map((m) => m.code));
   assert.match((await page.getByTestId("home-live-count").textContent()) ?? "", /^\d+ LIVE$/);
   await screenshot(page, "home-grid");
+
+  // On a 390-wide phone every grid card's open and close times show whole.
+  const cut = await page.$$eval('[data-testid^="card-times-"] *', (els) =>
+    els.filter((e) => e.textContent && e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
+  );
+  assert.deepEqual(cut, []);
+  // A tap anywhere on a live grid card but its Play Now runs the card's action:
+  // even the margin beside the button belongs to the card's tap area.
+  const firstPlay = await page.locator('[data-testid^="play-"]').first().getAttribute("data-testid");
+  assert.ok(firstPlay, "the demo day has a market taking bets");
+  const code = firstPlay.slice("play-".length);
+  const card = await page.getByTestId(`market-card-${code}`).boundingBox();
+  const play = await page.getByTestId(`play-${code}`).boundingBox();
+  assert.ok(card && play);
+  const hitAt = (x: number, y: number) =>
+    page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid^="card-tap-"], [data-testid^="play-"]')?.getAttribute("data-testid") ?? null, [x, y]);
+  const playMid = play.y + play.height / 2;
+  const points = [
+    [card.x + 5, playMid], // beside Play Now, left and right
+    [card.x + card.width - 5, playMid],
+    [card.x + card.width / 2, card.y + card.height - 4], // under it
+    [card.x + card.width / 2, card.y + 1.5], // the top strip
+    [play.x + play.width / 2, playMid],
+  ];
+  const hits = [];
+  for (const [x, y] of points) hits.push(await hitAt(x, y));
+  assert.deepEqual(hits, [...Array(4).fill(`card-tap-${code}`), `play-${code}`]);
 
   // A running countdown moves from one second to the next.
   const countdown = page.locator('[data-testid^="countdown-"]:not([data-testid="countdown-starline"])').first();
@@ -179,14 +207,75 @@ test("a declared result is announced once with the customer's own outcome", asyn
   await screenshot(page, "prompt-result");
   await page.getByTestId("result-prompt-ok").click();
 
-  // A new start of the app (the web keeps the token in memory only, so the
-  // reload signs out) and a new login: the stored seen list remembers it.
+  // A new start of the app: the reload keeps the tab's session and goes
+  // straight home, and the stored seen list remembers the announcement.
   await page.reload({ waitUntil: "load" });
-  await page.getByTestId("login-screen").waitFor({ timeout: 20000 });
-  await submitLogin(page, DEMO.mobile, DEMO.password);
-  await page.getByTestId("home-markets").waitFor();
+  await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
+  assert.equal(await page.getByTestId("login-screen").count(), 0);
   await page.waitForTimeout(11000);
   assert.equal(await page.getByTestId("result-prompt").count(), 0);
+  // The token lives in this tab only, never in the browser's lasting storage.
+  const stored = await page.evaluate(() => ({
+    tab: Object.keys(window.sessionStorage),
+    lasting: Object.entries(window.localStorage).map(([k, v]) => `${k}=${v}`).join(" "),
+  }));
+  assert.deepEqual(stored.tab, ["kestrava.qrn_token"]);
+  assert.doesNotMatch(stored.lasting, /qrn_token/);
+  const tabToken = await page.evaluate(() => window.sessionStorage.getItem("kestrava.qrn_token"));
+  assert.ok(tabToken && !stored.lasting.includes(tabToken));
+
+  // Another tab of the same browser starts signed out: closing a tab ends its session.
+  const other = await page.context().newPage();
+  await other.goto(site.url, { waitUntil: "load" });
+  await other.getByTestId("login-screen").waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+});
+
+test("on a window wider than a phone the app is a centred column of phone width", async () => {
+  sb = await freshSandbox();
+  const snap = await homeOf(await apiLogin(sb));
+  const { page, errors } = await openPage(browser, { width: 1280, height: 860 });
+  await markDeclaredAsSeen(page, snap);
+  await loginToHome(page, site.url);
+  const box = await page.getByTestId("app-root").boundingBox();
+  assert.ok(box, "the app is drawn");
+  assert.ok(box.width <= 480 && box.width >= 360, `column width ${box.width}`);
+  assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `column centred at ${box.x + box.width / 2}`);
+  const dock = await page.getByTestId("dock-home").boundingBox();
+  assert.ok(dock && dock.x >= box.x && dock.x + dock.width <= box.x + box.width, "the dock stays inside the column");
+  await screenshot(page, "home-wide");
+  assert.deepEqual(errors, []);
+});
+
+test("a toast stays above an open prompt; Escape closes the prompt and focus stays inside it meanwhile", async () => {
+  sb = await freshSandbox();
+  const { page, errors } = await openPage(browser);
+  // Nothing marked as seen: the demo day's declared results are announced at once.
+  await loginToHome(page, site.url);
+  await page.getByTestId("result-prompt").waitFor({ timeout: 12000 });
+  // The language picked on the way in is confirmed by a toast while the prompt is open.
+  const toast = page.getByTestId("toast");
+  await toast.getByText(en.language_saved).waitFor({ timeout: 3000 });
+  await screenshot(page, "toast-over-prompt");
+  // The toast takes no touches, so hit-testing skips it; let it take them for
+  // a moment to ask what is drawn on top at its centre.
+  const onTop = await toast.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const style = document.createElement("style");
+    style.textContent = "[data-testid=toast], [data-testid=toast] * { pointer-events: auto !important; }";
+    document.head.appendChild(style);
+    el.parentElement?.style.setProperty("pointer-events", "auto", "important");
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  });
+  assert.ok(onTop, "the toast is the topmost thing where it is drawn");
+  // Focus moved into the prompt, and Tab keeps it there.
+  for (let i = 0; i < 4; i++) {
+    assert.ok(await page.getByTestId("result-prompt").evaluate((el) => el.contains(document.activeElement)), `focus inside after ${i} tabs`);
+    await page.keyboard.press("Tab");
+  }
+  await page.keyboard.press("Escape");
+  await page.getByTestId("result-prompt").waitFor({ state: "detached" });
   assert.deepEqual(errors, []);
 });
 
@@ -213,6 +302,14 @@ test("a wrong password is shown as the server's message; a stopped server loses 
   await page.getByTestId("home-search").fill("x");
   await page.getByTestId("home-search").fill("");
   assert.deepEqual(await cardCodes(page), shown);
+
+  // Starting again without a server: the session cannot be restored, and a
+  // login says in plain words that the server cannot be reached.
+  await page.reload({ waitUntil: "load" });
+  await page.getByTestId("login-screen").waitFor({ timeout: 20000 });
+  await submitLogin(page, DEMO.mobile, DEMO.password);
+  await page.getByTestId("toast").getByText(en.no_connection).waitFor();
+  assert.equal(await page.getByText(/Failed to fetch/).count(), 0);
   assert.deepEqual(
     errors.filter((e) => !isConnectionNoise(e)),
     [],

@@ -48,7 +48,7 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
             </Text>
           </View>
           {/* One time to a line: side by side they do not fit a phone's half width. */}
-          <View style={st.times}>
+          <View style={st.times} testID={`card-times-${m.code}`}>
             <Text style={st.time} numberOfLines={1}>
               {tr("open")} {fmt12(m.openTime)}
             </Text>
@@ -84,7 +84,10 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <I n="play" size={13} color={pal.pt} />
+          {/* In a View of its own: on the web a bare icon would paint under the absolute gradient. */}
+          <View>
+            <I n="play" size={13} color={pal.pt} />
+          </View>
           <Text style={[st.playTx, { color: pal.pt }]}>Play Now</Text>
         </Pressable>
       ) : null}

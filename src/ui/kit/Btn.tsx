@@ -11,6 +11,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type ColorValue,
   type StyleProp,
   type TextStyle,
@@ -112,7 +113,10 @@ function ButtonFrame({
       {busy ? (
         <ActivityIndicator size="small" color={look.tx} testID={testID ? `${testID}-busy` : undefined} />
       ) : icon ? (
-        <I n={icon} size={iconSize} color={iconColor ?? look.tx} />
+        // In a View of its own: on the web a bare icon would paint under the absolute gradient.
+        <View>
+          <I n={icon} size={iconSize} color={iconColor ?? look.tx} />
+        </View>
       ) : null}
       {label ? (
         <Text style={[st.btnTx, look.text, { color: look.tx }, textStyle]} numberOfLines={oneLine ? 1 : undefined}>
