@@ -3,18 +3,11 @@
 // a title and subtitle, and one card holding the screen's controls.
 
 import { LinearGradient } from "expo-linear-gradient";
-import { useContext, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
-import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
-import { I, type IconName } from "../ui/kit";
+import { I, useInsets, type IconName } from "../ui/kit";
 import { C, F, GRAD, RADIUS } from "../ui/theme";
-
-const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
-
-export function useInsets() {
-  return useContext(SafeAreaInsetsContext) ?? NO_INSETS;
-}
 
 export function LogoTile({ icon, size = 72, iconSize = 32 }: { icon: IconName; size?: number; iconSize?: number }) {
   return (

@@ -2,8 +2,9 @@
 
 import { LinearGradient } from "expo-linear-gradient";
 import { useEffect, useState } from "react";
-import { Animated, Easing, Platform, StyleSheet, Text, View } from "react-native";
+import { Animated, Easing, StyleSheet, Text, View } from "react-native";
 
+import { NATIVE_DRIVER } from "../ui/platform";
 import { C, F, GRAD } from "../ui/theme";
 import { LogoTile } from "./EntryShell";
 
@@ -13,9 +14,8 @@ export function SplashScreen() {
   const scale = useState(() => new Animated.Value(1))[0];
 
   useEffect(() => {
-    const native = Platform.OS !== "web";
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: native });
+      Animated.timing(scale, { toValue, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
     const pulse = Animated.loop(Animated.sequence([step(1.07), step(1)]));
     pulse.start();
     return () => pulse.stop();

@@ -2,6 +2,7 @@ import { Component, Fragment, type ErrorInfo, type ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BUILD_NUMBER, BUILD_VERSION } from "./config";
+import { errorMessage } from "./errors";
 import { globalErrorHook } from "./platform/errorHook";
 import { canShareFiles, shareTextFile } from "./platform/share";
 import { documentTextFile } from "./platform/textFile";
@@ -36,8 +37,8 @@ function crashFile() {
 
 /** The error's message, or the error as text when it has none. */
 export function errorText(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  if (typeof message === "string" && message !== "") return message;
+  const message = errorMessage(error, "");
+  if (message !== "") return message;
   try {
     return String(error);
   } catch {

@@ -105,8 +105,8 @@ export function useKeyboardBottomInset(): number {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { Keyboard, Platform } = require("react-native") as typeof import("react-native");
     // iOS announces the keyboard before it moves; Android only reports after.
-    const showEvt = Platform.OS === "ios" ? "keyboardWillShow" : "keyboardDidShow";
-    const hideEvt = Platform.OS === "ios" ? "keyboardWillHide" : "keyboardDidHide";
+    const showEvt = Platform.select({ ios: "keyboardWillShow", default: "keyboardDidShow" } as const);
+    const hideEvt = Platform.select({ ios: "keyboardWillHide", default: "keyboardDidHide" } as const);
     const onShow = (e: KeyboardEventLike | undefined) => {
       const h = e?.endCoordinates?.height;
       setInset(typeof h === "number" && Number.isFinite(h) && h > 0 ? h : 0);
