@@ -26,7 +26,7 @@ function layering(closed, extra = []) {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ["dist/*", ".expo/*", "node_modules/*", ".sandbox/*", "e2e/artifacts/*", "bench/out/*"] },
+  { ignores: ["dist/*", "dist-*/*", ".expo/*", "node_modules/*", ".sandbox/*", "e2e/artifacts/*", "bench/out/*"] },
   { files: ["src/**/*.{ts,tsx}"], rules: { "no-restricted-imports": layering(SCREENS) } },
   ...SCREENS.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],

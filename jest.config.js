@@ -1,6 +1,6 @@
 // Two projects: pure modules and the sandbox run under Node (`*.test.ts`),
 // views under the React Native preset (`*.test.tsx`).
-const ignore = ["/node_modules/", "/e2e/", "/dist/", "/.expo/"];
+const ignore = ["/node_modules/", "/e2e/", "/dist/", "/dist-[^/]*/", "/.expo/"];
 
 module.exports = {
   projects: [

@@ -1,13 +1,18 @@
 // Browser tests: export the web build pointed at a loopback sandbox port, then
 // run e2e/*.test.ts with Node's test runner. The tests serve the export and
-// start their own sandbox through e2e/harness.ts.
+// start their own sandbox through e2e/harness.ts. E2E_SANDBOX_PORT and
+// E2E_DIST let two runs share a machine. No --clear: the app config is part of
+// Metro's cache key (metro.config.js), so a cached build never carries another
+// run's address.
 import { spawnSync } from "node:child_process";
 import { readdirSync } from "node:fs";
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT || "18787";
+const dist = process.env.E2E_DIST || "dist";
 const env = {
   ...process.env,
   E2E_SANDBOX_PORT: sandboxPort,
+  E2E_DIST: dist,
   KESTRAVA_API_BASE: `http://127.0.0.1:${sandboxPort}`,
   EXPO_OFFLINE: "1",
   EXPO_NO_TELEMETRY: "1",
@@ -20,7 +25,7 @@ function run(cmd, args) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"]);
+  run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist]);
 }
 const only = process.argv.slice(2);
 const files = readdirSync("e2e")

@@ -3,10 +3,9 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { I, Inp } from "../../ui/kit";
+import { I, Inp, Tabs } from "../../ui/kit";
 import { C, RADIUS } from "../../ui/theme";
 import type { StatusFilter } from "./home";
-import { Segments } from "./Segments";
 
 type FilterRowProps = {
   filter: StatusFilter;
@@ -20,12 +19,12 @@ type FilterRowProps = {
 export const FilterRow = memo(function FilterRow({ filter, setFilter, all, open, search, setSearch }: FilterRowProps) {
   return (
     <View style={s.filters}>
-      <Segments
+      <Tabs
         grow
-        options={[
-          { value: "ALL", label: `All ${all}`, testID: "home-filter-all" },
-          { value: "OPEN", label: `Open ${open}`, testID: "home-filter-open" },
-          { value: "CLOSED", label: `Closed ${all - open}`, testID: "home-filter-closed" },
+        tabs={[
+          ["ALL", `All ${all}`, "home-filter-all"],
+          ["OPEN", `Open ${open}`, "home-filter-open"],
+          ["CLOSED", `Closed ${all - open}`, "home-filter-closed"],
         ]}
         value={filter}
         onChange={setFilter}

@@ -4,9 +4,9 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../../ui/i18n";
+import { Tabs } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { ViewMode } from "./home";
-import { Segments } from "./Segments";
 import { hs } from "./styles";
 
 type MarketsHeadProps = { tr: Translator; liveCount: number; mode: ViewMode; setMode: (m: ViewMode) => void };
@@ -21,10 +21,10 @@ export const MarketsHead = memo(function MarketsHead({ tr, liveCount, mode, setM
         </Text>
       </View>
       <View style={hs.flex} />
-      <Segments
-        options={[
-          { value: "TICKET", label: "Tickets", testID: "home-mode-tickets" },
-          { value: "BENTO", label: "Grid", testID: "home-mode-grid" },
+      <Tabs
+        tabs={[
+          ["TICKET", "Tickets", "home-mode-tickets"],
+          ["BENTO", "Grid", "home-mode-grid"],
         ]}
         value={mode}
         onChange={setMode}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BackHandler, Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
 
-import { Btn, CenterPrompt, Chip, GAME_ICONS, I, ICON_NAMES, SheetModal, Toast, isIconName, useBusy } from ".";
+import { Btn, CenterPrompt, Chip, GAME_ICONS, I, ICON_NAMES, SheetModal, Tabs, Toast, isIconName, useBusy } from ".";
 import { C, GRAD } from "../theme";
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as TextStyle) ?? {};
@@ -102,6 +102,26 @@ describe("useBusy", () => {
     render(<Probe task={task} />);
     await act(async () => fireEvent.press(screen.getByTestId("send")));
     expect(screen.getByTestId("send").props.accessibilityState).toEqual({ disabled: false });
+  });
+});
+
+describe("Tabs", () => {
+  it("marks the tab of the value as selected and reports a pressed tab's value", () => {
+    const onChange = jest.fn();
+    render(
+      <Tabs
+        tabs={[
+          ["jodi", "Jodi Chart", "t-jodi"],
+          ["panel", "Panel Chart"],
+        ]}
+        value="panel"
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByRole("tab", { name: "Panel Chart" })).toBeSelected();
+    expect(screen.getByTestId("t-jodi")).not.toBeSelected();
+    fireEvent.press(screen.getByRole("tab", { name: "Jodi Chart" }));
+    expect(onChange).toHaveBeenCalledWith("jodi");
   });
 });
 
