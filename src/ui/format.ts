@@ -1,13 +1,11 @@
-// Number and date texts shown across the app, plus the keyboard inset.
+// Number and date texts shown across the app.
 //
 // Hermes takes Intl from the phone's operating system, so Indian grouping and
 // the 12-hour forms could differ from phone to phone; these routines write the
 // texts themselves to read the same everywhere, in the Indian English forms.
 //
-// This module must stay importable from plain Node (core and its tests), so
-// react-native is only required inside the keyboard hook's effect.
-
-import { useEffect, useState } from "react";
+// Pure: no React, React Native or Intl, so the module runs on any JavaScript
+// engine (Node, the browser, Hermes) and a test runs it on Hermes itself.
 
 import { fmtINR } from "../engine";
 
@@ -91,31 +89,3 @@ export function todayStr(now: DateInput = Date.now()): string {
   const d = toDate(now) ?? new Date();
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
-
-type KeyboardEventLike = { endCoordinates?: { height?: number } };
-
-/**
- * The on-screen keyboard's height while it is shown, 0 while hidden. A hook:
- * it listens for as long as the calling view is mounted. (The web build never
- * reports keyboard events, so it stays 0 there.)
- */
-export function useKeyboardBottomInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Keyboard, Platform } = require("react-native") as typeof import("react-native");
-    // iOS announces the keyboard before it moves; Android only reports after.
-    const showEvt = Platform.select({ ios: "keyboardWillShow", default: "keyboardDidShow" } as const);
-    const hideEvt = Platform.select({ ios: "keyboardWillHide", default: "keyboardDidHide" } as const);
-    const onShow = (e: KeyboardEventLike | undefined) => {
-      const h = e?.endCoordinates?.height;
-      setInset(typeof h === "number" && Number.isFinite(h) && h > 0 ? h : 0);
-    };
-    const subs = [Keyboard.addListener(showEvt, onShow), Keyboard.addListener(hideEvt, () => setInset(0))];
-    return () => subs.forEach((s) => s.remove());
-  }, []);
-  return inset;
-}
-
-/** The keyboard inset under the name the screens use; call it like a hook. */
-export const keyboardBottomInset: () => number = useKeyboardBottomInset;

@@ -4,11 +4,11 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
-import { keyboardBottomInset } from "../format";
 import { NATIVE_DRIVER } from "../platform";
 import { C, F, RADIUS } from "../theme";
 import { I } from "./Icon";
 import { useInsets } from "./insets";
+import { keyboardBottomInset } from "./keyboard";
 import { Layer } from "./Layer";
 
 export type SheetModalProps = {

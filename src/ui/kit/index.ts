@@ -19,13 +19,5 @@ export { SS } from "./text";
 export { GAME_ICONS, STATUS_CHIP, TYPE_CHIP } from "./tables";
 
 export { ICONS, ICON_NAMES, isIconName, type IconName } from "../icons";
-export {
-  dateLabel,
-  dtStr,
-  fmt,
-  fmt12,
-  keyboardBottomInset,
-  nowStr,
-  todayStr,
-  useKeyboardBottomInset,
-} from "../format";
+export { keyboardBottomInset, useKeyboardBottomInset } from "./keyboard";
+export { dateLabel, dtStr, fmt, fmt12, nowStr, todayStr } from "../format";
