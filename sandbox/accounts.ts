@@ -2,8 +2,10 @@
 import type { Customer } from "../src/core/records";
 import { bump, nowIso, type Ctx } from "./context";
 import { sql } from "./db";
+import { AT_ONCE } from "./hashing";
 import { badRequest, ClientError, objectBody, optionalText, text } from "./input";
 import { dummyHash, hashPassword, newToken, sha256, verifyPassword } from "./secrets";
+import type { Attempt, Refusal } from "./throttle";
 
 export const LANGUAGES = ["en", "hi", "gu", "mr"] as const;
 export const MIN_PASSWORD = 6;
@@ -76,7 +78,7 @@ export function agentByReferral(ctx: Ctx, referral: string): { id: number; name:
     | undefined;
 }
 
-export async function signup(ctx: Ctx, raw: unknown): Promise<{ pendingApproval: true }> {
+export async function signup(ctx: Ctx, raw: unknown, client: string): Promise<{ pendingApproval: true }> {
   const body = objectBody(raw);
   const name = text(body, "name", { label: "Name", min: 2, max: 60 });
   const mobile = mobileOf(body);
@@ -90,7 +92,7 @@ export async function signup(ctx: Ctx, raw: unknown): Promise<{ pendingApproval:
     agentId = agent.id;
   }
   if (customerByMobile(ctx, mobile)) throw new ClientError(409, "This mobile number is already registered — log in instead");
-  const hash = await hashPassword(password, ctx.settings.scryptN);
+  const hash = await ctx.hashing.run(client, () => hashPassword(password, ctx.settings.scryptN));
   try {
     sql(
       ctx.db,
@@ -113,35 +115,84 @@ function minutesText(ms: number): string {
   return m === 1 ? "1 minute" : `${m} minutes`;
 }
 
-export async function login(ctx: Ctx, raw: unknown): Promise<{ token: string; customer: Customer }> {
+/** The answer to an attempt the throttle refused. */
+function tooMany(r: Refusal): ClientError {
+  const seconds = Math.ceil(r.waitMs / 1000);
+  if (r.reason === "checking") return new ClientError(429, AT_ONCE, seconds);
+  return new ClientError(429, `Too many wrong attempts — try again in ${minutesText(r.waitMs)}`, seconds);
+}
+
+/**
+ * Checks a password through the hashing gate while holding counted attempts:
+ * a wrong password turns them into failures, anything else gives them back.
+ */
+async function checkCounted(
+  ctx: Ctx,
+  client: string,
+  attempts: Attempt[],
+  password: string,
+  stored: () => Promise<string>,
+): Promise<boolean> {
+  let right: boolean;
+  try {
+    const hash = await stored();
+    right = await ctx.hashing.run(client, () => verifyPassword(password, hash));
+  } catch (e) {
+    for (const a of attempts) a.release();
+    throw e;
+  }
+  for (const a of attempts) {
+    if (right) a.release();
+    else a.fail();
+  }
+  return right;
+}
+
+export async function login(ctx: Ctx, raw: unknown, client: string): Promise<{ token: string; customer: Customer }> {
   const body = objectBody(raw);
   const mobile = text(body, "mobile", { label: "Mobile number", max: 20 });
   const password = passwordOf(body, "password", "Password");
-  const blocked = ctx.throttle.blockedFor(mobile);
-  if (blocked > 0) {
-    throw new ClientError(429, `Too many wrong attempts — try again in ${minutesText(blocked)}`);
+  const byNumber = ctx.throttles.mobiles.reserve(mobile);
+  if (!byNumber.ok) throw tooMany(byNumber);
+  const byClient = ctx.throttles.clients.reserve(client);
+  if (!byClient.ok) {
+    byNumber.release();
+    throw tooMany(byClient);
   }
   const row = MOBILE_RE.test(mobile) ? customerByMobile(ctx, mobile) : undefined;
   // An unknown number costs the same hashing time as a known one and gets the same answer.
-  const ok = await verifyPassword(password, row?.password_hash ?? (await dummyHash(ctx.settings.scryptN)));
-  if (!row || !ok) {
-    ctx.throttle.fail(mobile);
-    throw badRequest(WRONG_LOGIN);
-  }
-  ctx.throttle.succeed(mobile);
-  if (row.status === "pending") {
+  const stored = () => (row ? Promise.resolve(row.password_hash) : dummyHash(ctx.settings.scryptN));
+  const ok = await checkCounted(ctx, client, [byNumber, byClient], password, stored);
+  // The password may have changed while this one was being checked. From this
+  // re-read to the session's insert nothing waits, so a change lands either
+  // before (and this login is refused) or after (and it ends this session too).
+  const current = row && customerRow(ctx, row.id);
+  if (!ok || !current || current.password_hash !== row.password_hash) throw badRequest(WRONG_LOGIN);
+  if (current.status === "pending") {
     throw new ClientError(403, "Your account is waiting for approval — your agent will activate it soon");
   }
-  if (row.status === "blocked") throw new ClientError(403, "This account is blocked — please contact support");
+  if (current.status === "blocked") throw new ClientError(403, "This account is blocked — please contact support");
   const token = newToken();
   const now = ctx.settings.now();
   sql(ctx.db, "INSERT INTO sessions (customer_id, token_hash, created_at, expires_at) VALUES (?, ?, ?, ?)").run(
-    row.id,
+    current.id,
     sha256(token),
     now,
     now + ctx.settings.tokenTtlMs,
   );
-  return { token, customer: customerJson(row) };
+  dropEndedPushTokens(ctx);
+  return { token, customer: customerJson(current) };
+}
+
+/**
+ * Push tokens live only as long as their session: those of sessions logged
+ * out, ended by a password change or expired go.
+ */
+export function dropEndedPushTokens(ctx: Ctx): void {
+  sql(
+    ctx.db,
+    "DELETE FROM push_tokens WHERE session_id IN (SELECT id FROM sessions WHERE revoked_at IS NOT NULL OR expires_at <= ?)",
+  ).run(ctx.settings.now());
 }
 
 export interface Session {
@@ -176,7 +227,7 @@ export function logout(ctx: Ctx, s: Session): void {
   tx();
 }
 
-export async function updateMe(ctx: Ctx, s: Session, raw: unknown): Promise<Customer> {
+export async function updateMe(ctx: Ctx, s: Session, raw: unknown, client: string): Promise<Customer> {
   const body = objectBody(raw);
   const wantsLanguage = body.language !== undefined;
   const wantsPassword = body.oldPassword !== undefined || body.newPassword !== undefined;
@@ -189,29 +240,45 @@ export async function updateMe(ctx: Ctx, s: Session, raw: unknown): Promise<Cust
     }
     language = l;
   }
-  let newHash: string | undefined;
+  let change: { hash: string; from: string } | undefined;
   if (wantsPassword) {
     const oldPassword = passwordOf(body, "oldPassword", "Current password");
     const newPassword = passwordOf(body, "newPassword", "New password");
     if (newPassword.length < MIN_PASSWORD) throw badRequest(`The new password needs at least ${MIN_PASSWORD} characters`);
     const row = customerRow(ctx, s.customerId);
     if (!row) throw new ClientError(401, SESSION_ENDED);
-    if (!(await verifyPassword(oldPassword, row.password_hash))) throw badRequest("The current password is not right");
-    newHash = await hashPassword(newPassword, ctx.settings.scryptN);
+    // Guesses of the current password are counted per customer, like logins per number.
+    const attempt = ctx.throttles.passwords.reserve(String(s.customerId));
+    if (!attempt.ok) throw tooMany(attempt);
+    if (!(await checkCounted(ctx, client, [attempt], oldPassword, async () => row.password_hash))) {
+      throw badRequest("The current password is not right");
+    }
+    const hash = await ctx.hashing.run(client, () => hashPassword(newPassword, ctx.settings.scryptN));
+    change = { hash, from: row.password_hash };
   }
   const tx = ctx.db.transaction(() => {
-    if (language !== undefined) sql(ctx.db, "UPDATE customers SET language = ? WHERE id = ?").run(language, s.customerId);
-    if (newHash !== undefined) {
-      sql(ctx.db, "UPDATE customers SET password_hash = ? WHERE id = ?").run(newHash, s.customerId);
-      // A new password ends every other signed-in device.
+    if (change !== undefined) {
+      // Only over the password that was checked: a change in between wins, and this one is refused.
+      const r = sql(ctx.db, "UPDATE customers SET password_hash = ? WHERE id = ? AND password_hash = ?").run(
+        change.hash,
+        s.customerId,
+        change.from,
+      );
+      if (r.changes === 0) throw new ClientError(409, "Your password was changed meanwhile — log in again with the new one");
+      // A new password ends every other signed-in device, and their push registrations with them.
       sql(ctx.db, "UPDATE sessions SET revoked_at = ? WHERE customer_id = ? AND id <> ? AND revoked_at IS NULL").run(
         ctx.settings.now(),
         s.customerId,
         s.sessionId,
       );
+      sql(ctx.db, "DELETE FROM push_tokens WHERE customer_id = ? AND (session_id IS NULL OR session_id <> ?)").run(
+        s.customerId,
+        s.sessionId,
+      );
     }
+    if (language !== undefined) sql(ctx.db, "UPDATE customers SET language = ? WHERE id = ?").run(language, s.customerId);
   });
-  tx();
+  tx.immediate();
   return customerById(ctx, s.customerId);
 }
 

@@ -24,6 +24,8 @@ Reads SANDBOX_ADMIN_KEY, SANDBOX_HOST and SANDBOX_PORT.
   reply <ticket id> <text…> [--by <name>]     answer a ticket
   notify [--mobile <mobile>] [--icon <name>] <text…>
                                               a notification to one customer or to everybody
+  faults [fail-after-commit|drop-after-commit|off] [--count <n>]
+                                              the next placements commit, then answer 503 or cut the connection
   reset                                       a fresh demo day (all data is replaced)`;
 
 export class UsageError extends Error {}
@@ -123,6 +125,21 @@ export function parseCommand(argv: string[]): AdminCall | undefined {
       if (flags.has("mobile")) body.mobile = flags.get("mobile");
       if (flags.has("icon")) body.icon = flags.get("icon");
       return { method: "POST", path: "/notify", body };
+    }
+    case "faults": {
+      onlyFlags(flags, ["count"]);
+      const placements = words[0];
+      if (placements === undefined) {
+        if (flags.has("count")) throw new UsageError("say which fault --count is for");
+        return { method: "GET", path: "/faults" };
+      }
+      const body: Record<string, unknown> = { placements };
+      if (flags.has("count")) {
+        const count = Number(flags.get("count"));
+        if (!Number.isInteger(count)) throw new UsageError("the count must be a whole number");
+        body.count = count;
+      }
+      return { method: "POST", path: "/faults", body };
     }
     case "reset":
       onlyFlags(flags, []);

@@ -5,6 +5,7 @@ import { approve } from "./accounts";
 import { today, type Ctx } from "./context";
 import { sql } from "./db";
 import { seedDemoDay } from "./demo";
+import { clearFaults, faultsOf, setFaults } from "./faults";
 import { notify, openTickets, replyTicket } from "./inbox";
 import { badRequest, ClientError, objectBody, text } from "./input";
 import { dayConfig, findMarket, findStarGame, resultsOn, sessionRefusal, starResultsOn } from "./markets";
@@ -100,5 +101,12 @@ export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: wallets.every((w) => w.wallet === w.total && w.wallet >= 0), wallets };
   });
 
-  app.post("/reset", async () => seedDemoDay(ctx));
+  /** Faults for tests of recovery: see faults.ts. */
+  app.get("/faults", async () => faultsOf(ctx));
+  app.post("/faults", async (req) => setFaults(ctx, req.body));
+
+  app.post("/reset", async () => {
+    clearFaults(ctx);
+    return seedDemoDay(ctx);
+  });
 }

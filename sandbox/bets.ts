@@ -26,6 +26,12 @@ import {
 import { postTransaction } from "./wallet";
 
 export const MAX_ITEMS = 500;
+/**
+ * The body limit of a placement: twice what MAX_ITEMS of the longest bids the
+ * checks below accept take (about 250 bytes of JSON each), so that a slip too
+ * long is told about its bids, not about its size.
+ */
+export const BETS_BODY_LIMIT = 256 * 1024;
 /** The largest stake of one bid. */
 export const MAX_POINTS = 100_000;
 const REQUEST_ID_RE = /^[A-Za-z0-9._:-]{1,64}$/;

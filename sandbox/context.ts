@@ -3,19 +3,29 @@
 import { istDate } from "../src/engine/index";
 import type { DB } from "./db";
 import type { Settings } from "./settings";
-import { LoginThrottle } from "./throttle";
+import { HashGate, type Hashing } from "./hashing";
+import { Throttles } from "./throttle";
 
 export interface Ctx {
   db: DB;
   settings: Settings;
-  throttle: LoginThrottle;
+  throttles: Throttles;
+  /** Every password hash goes through this gate. */
+  hashing: Hashing;
   /** Raised by every change of markets, results or the demo day. */
   version: number;
   memo: Map<string, { version: number; value: unknown }>;
 }
 
 export function makeCtx(db: DB, settings: Settings): Ctx {
-  return { db, settings, throttle: new LoginThrottle(settings.now), version: 0, memo: new Map() };
+  return {
+    db,
+    settings,
+    throttles: new Throttles(settings.now),
+    hashing: new HashGate(),
+    version: 0,
+    memo: new Map(),
+  };
 }
 
 export function bump(ctx: Ctx): void {

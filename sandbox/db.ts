@@ -209,10 +209,14 @@ export function openDatabase(path: string): DB {
   if (path !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("synchronous = NORMAL");
   db.pragma("foreign_keys = ON");
-  db.pragma("busy_timeout = 5000");
+  // The database calls block the server's one thread: wait only briefly for
+  // another writer, then answer 503 (see refusals.ts) rather than stall everyone.
+  db.pragma(`busy_timeout = ${BUSY_WAIT_MS}`);
   db.exec(SCHEMA);
   return db;
 }
+
+export const BUSY_WAIT_MS = 30;
 
 export function getMeta(db: DB, key: string): string | undefined {
   const row = sql(db, "SELECT value FROM meta WHERE key = ?").get(key) as { value: string } | undefined;

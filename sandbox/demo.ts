@@ -445,7 +445,7 @@ export async function seedDemoDay(ctx: Ctx, seed: number = Math.floor(Math.rando
   try {
     return run.immediate();
   } finally {
-    ctx.throttle.clear();
+    ctx.throttles.clear();
     bump(ctx);
   }
 }

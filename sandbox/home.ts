@@ -1,11 +1,16 @@
 // The home snapshot. Everything but the customer's own figures is the same for
 // every customer within one minute of one version, so that part is built once
 // as JSON text and only the customer's summary and record are added per request.
+// Each answer carries a validator of its content, and its compressed bytes are
+// made once per content, so a customer polling every 10 seconds costs a hash
+// lookup, and a 304 when nothing changed.
+import type { FastifyReply, FastifyRequest } from "fastify";
 import type { Banner, LatestResultRow, Market, MySummary, StarlineBoardEntry, StarlineSlot } from "../src/core/records";
 import { deriveDigit, istDate, starlineAccepting } from "../src/engine/index";
 import { customerById, type Session } from "./accounts";
 import { memo, type Ctx } from "./context";
 import { getMeta, sql } from "./db";
+import { addVary, encode, pickEncoding, tagMatches, weakTag } from "./encoding";
 import { gameRecord } from "./games";
 import { dayConfig, resultRecord, resultsOn, sessionRefusal, starResultsOn, windowToday, type MarketConf } from "./markets";
 
@@ -14,6 +19,8 @@ interface SharedHome {
   body: Buffer;
   /** Where each market's closing brace stands in `body`, for inserting a `mySummary`. */
   cuts: ReadonlyMap<string, number>;
+  /** A digest of `body`, so that a customer's answer is tagged without hashing it whole. */
+  digest: string;
 }
 
 const BRACE = Buffer.from("}");
@@ -144,7 +151,8 @@ function shared(ctx: Ctx, now: number): SharedHome {
       at += 1;
     });
     parts.push(Buffer.from(tail));
-    return { body: Buffer.concat(parts), cuts };
+    const body = Buffer.concat(parts);
+    return { body, cuts, digest: weakTag(body) };
   });
 }
 
@@ -165,23 +173,65 @@ function summaries(ctx: Ctx, customerId: number, date: string): Map<string, MySu
 }
 
 /**
- * The home answer as pieces of UTF-8 JSON: slices of the shared part with this
- * customer's summaries and record in between.
+ * The home answer as pieces of UTF-8 JSON (slices of the shared part with this
+ * customer's summaries and record in between) and the validator of the whole.
  */
-export function homeParts(ctx: Ctx, s: Session): Buffer[] {
+function homeParts(ctx: Ctx, s: Session): { parts: Buffer[]; tag: string } {
   const now = ctx.settings.now();
-  const { body, cuts } = shared(ctx, now);
+  const { body, cuts, digest } = shared(ctx, now);
   const mine = summaries(ctx, s.customerId, istDate(now));
   const inserts = [...mine]
     .map(([code, sum]) => ({ at: cuts.get(code), sum }))
     .filter((x): x is { at: number; sum: MySummary } => x.at !== undefined)
     .sort((a, b) => a.at - b.at);
   const parts: Buffer[] = [];
+  const own: (string | Buffer)[] = [digest];
   let from = 0;
   for (const { at, sum } of inserts) {
-    parts.push(body.subarray(from, at), Buffer.from(`,"mySummary":${JSON.stringify(sum)}`));
+    const piece = Buffer.from(`,"mySummary":${JSON.stringify(sum)}`);
+    parts.push(body.subarray(from, at), piece);
+    own.push(`@${at}`, piece);
     from = at;
   }
-  parts.push(body.subarray(from), Buffer.from(JSON.stringify(customerById(ctx, s.customerId))), BRACE);
-  return parts;
+  const customer = Buffer.from(JSON.stringify(customerById(ctx, s.customerId)));
+  parts.push(body.subarray(from), customer, BRACE);
+  own.push("@customer", customer);
+  return { parts, tag: weakTag(...own) };
+}
+
+/** Compressed home answers by coding and tag; the tag names the content, so any customer's hit is right. */
+const encoded = new WeakMap<Ctx, Map<string, Buffer>>();
+const ENCODED_MAX = 1024;
+
+function encodedOnce(ctx: Ctx, tag: string, encoding: "br" | "gzip", parts: Buffer[]): Buffer {
+  let cache = encoded.get(ctx);
+  if (!cache) {
+    cache = new Map();
+    encoded.set(ctx, cache);
+  }
+  const key = `${encoding} ${tag}`;
+  let bytes = cache.get(key);
+  if (!bytes) {
+    bytes = encode(Buffer.concat(parts), encoding);
+    if (cache.size >= ENCODED_MAX) cache.clear();
+    cache.set(key, bytes);
+  }
+  return bytes;
+}
+
+/**
+ * GET /home: 304 when the client already holds this content, otherwise the
+ * answer in the best coding the client accepts. `private, no-cache` lets the
+ * customer's own client keep it but revalidate every poll.
+ */
+export function sendHome(ctx: Ctx, s: Session, req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const { parts, tag } = homeParts(ctx, s);
+  reply.header("ETag", tag).header("Cache-Control", "private, no-cache");
+  addVary(reply, "Accept-Encoding");
+  addVary(reply, "Authorization");
+  if (tagMatches(req.headers["if-none-match"], tag)) return reply.code(304).send();
+  reply.type("application/json; charset=utf-8");
+  const encoding = pickEncoding(req.headers["accept-encoding"]);
+  if (encoding === "identity") return reply.send(Buffer.concat(parts));
+  return reply.header("Content-Encoding", encoding).send(encodedOnce(ctx, tag, encoding, parts));
 }

@@ -1,6 +1,6 @@
 // Support tickets, notifications and push tokens.
 import type { Session } from "./accounts";
-import { customerByMobile } from "./accounts";
+import { customerByMobile, dropEndedPushTokens } from "./accounts";
 import { nowIso, type Ctx } from "./context";
 import { sql } from "./db";
 import { badRequest, ClientError, objectBody, optionalText, text } from "./input";
@@ -120,15 +120,21 @@ export function notify(ctx: Ctx, raw: unknown): { notification: NotificationJson
   return { notification, to: mobile ?? "everybody" };
 }
 
-/** Ties a device's push token to this signed-in session; a repeat is harmless. */
+/**
+ * Ties a device's push token to this signed-in session; a repeat is harmless.
+ * A token registered again by another customer (a phone that changed hands)
+ * moves to that customer: one row per token, the previous owner's is replaced.
+ */
 export function registerPush(ctx: Ctx, s: Session, raw: unknown): { registered: true } {
   const body = objectBody(raw);
   const token = text(body, "token", { label: "The push token", max: 300 });
   sql(
     ctx.db,
     `INSERT INTO push_tokens (token, customer_id, session_id, created_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (token) DO UPDATE SET customer_id = excluded.customer_id, session_id = excluded.session_id`,
+     ON CONFLICT (token) DO UPDATE SET customer_id = excluded.customer_id, session_id = excluded.session_id,
+       created_at = excluded.created_at`,
   ).run(token, s.customerId, s.sessionId, nowIso(ctx));
+  dropEndedPushTokens(ctx);
   return { registered: true };
 }
 

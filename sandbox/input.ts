@@ -5,6 +5,8 @@ export class ClientError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Seconds to wait before trying again, sent as Retry-After. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }

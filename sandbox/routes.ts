@@ -1,10 +1,11 @@
 // The customer API under /api/customer-app/.
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { authenticate, customerById, login, logout, signup, updateMe, type Session } from "./accounts";
-import { listBets, placeBets } from "./bets";
+import { BETS_BODY_LIMIT, listBets, placeBets } from "./bets";
 import { today, type Ctx } from "./context";
 import { sql } from "./db";
-import { homeParts, starBoard } from "./home";
+import { sendHome, starBoard } from "./home";
+import { answerPlacement } from "./faults";
 import { deregisterPush, notifications, raiseTicket, registerPush, support } from "./inbox";
 import { ClientError } from "./input";
 import { findMarket, resultRecord } from "./markets";
@@ -29,21 +30,21 @@ const RESULT_DAYS = 120;
 export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   const auth = (req: FastifyRequest): Session => authenticate(ctx, req.headers.authorization);
 
-  app.post("/auth/signup", async (req, reply) => reply.code(201).send(await signup(ctx, req.body)));
-  app.post("/auth/login", async (req) => login(ctx, req.body));
+  app.post("/auth/signup", async (req, reply) => reply.code(201).send(await signup(ctx, req.body, req.ip)));
+  app.post("/auth/login", async (req) => login(ctx, req.body, req.ip));
   app.post("/auth/logout", async (req) => {
     logout(ctx, auth(req));
     return { ok: true };
   });
 
   app.get("/me", async (req) => ({ customer: customerById(ctx, auth(req).customerId) }));
-  app.patch("/me", async (req) => ({ customer: await updateMe(ctx, auth(req), req.body) }));
+  app.patch("/me", async (req) => ({ customer: await updateMe(ctx, auth(req), req.body, req.ip) }));
 
-  app.get("/home", async (req, reply) =>
-    reply.type("application/json; charset=utf-8").send(Buffer.concat(homeParts(ctx, auth(req)))),
+  app.get("/home", async (req, reply) => sendHome(ctx, auth(req), req, reply));
+
+  app.post("/bets", { bodyLimit: BETS_BODY_LIMIT }, async (req, reply) =>
+    answerPlacement(ctx, reply, placeBets(ctx, auth(req), req.body)),
   );
-
-  app.post("/bets", async (req) => placeBets(ctx, auth(req), req.body));
   app.get("/bets", async (req) => listBets(ctx, auth(req), one(query(req), "status")));
 
   app.get("/results", async (req) => {

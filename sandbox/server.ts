@@ -6,7 +6,9 @@ import { startAutoDeclare } from "./autodeclare";
 import { makeCtx, type Ctx } from "./context";
 import { openDatabase } from "./db";
 import { isEmpty, seedDemoDay, type DemoSummary } from "./demo";
+import { compressJson } from "./encoding";
 import { ClientError } from "./input";
+import { answerExpectation, clientErrorHandler, DATABASE_BUSY, frameworkErrors, hostGuard, isDatabaseBusy } from "./refusals";
 import { customerRoutes } from "./routes";
 import { loadSettings, type Settings } from "./settings";
 
@@ -17,10 +19,10 @@ const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?
 const ALLOW_METHODS = "GET, POST, PATCH, DELETE, OPTIONS";
 const ALLOW_HEADERS = "Content-Type, Authorization, X-Client";
 
-function fastifyMessage(err: FastifyError): { status: number; error: string } {
+function fastifyMessage(err: FastifyError, bodyLimit: number): { status: number; error: string } {
   switch (err.code) {
     case "FST_ERR_CTP_BODY_TOO_LARGE":
-      return { status: 413, error: "The request is too large: at most 64 KiB" };
+      return { status: 413, error: `The request is too large: at most ${Math.floor(bodyLimit / 1024)} KiB` };
     case "FST_ERR_CTP_INVALID_MEDIA_TYPE":
       return { status: 415, error: "Send the body as JSON (Content-Type: application/json)" };
     case "FST_ERR_CTP_EMPTY_JSON_BODY":
@@ -31,7 +33,19 @@ function fastifyMessage(err: FastifyError): { status: number; error: string } {
 }
 
 export function buildApp(ctx: Ctx): FastifyInstance {
-  const app = Fastify({ bodyLimit: BODY_LIMIT, logger: false, forceCloseConnections: true });
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: false,
+    forceCloseConnections: true,
+    // A request without Host reaches the Host check below and gets a JSON answer, not Node's empty 400.
+    http: { requireHostHeader: false },
+    clientErrorHandler,
+    frameworkErrors,
+  });
+  app.server.on("checkExpectation", answerExpectation);
+  const guard = hostGuard(ctx.settings.host);
+  if (guard) app.addHook("onRequest", guard);
+  app.addHook("onSend", compressJson);
 
   // The app sends "Content-Type: application/json" on every request, bodiless
   // GET, DELETE and logout included: an empty body is no body, not an error.
@@ -70,9 +84,13 @@ export function buildApp(ctx: Ctx): FastifyInstance {
     return reply.code(403).send({ error: "This origin may not call the sandbox" });
   });
 
-  app.setErrorHandler((err: FastifyError | ClientError, _req, reply) => {
-    if (err instanceof ClientError) return reply.code(err.status).send({ error: err.message });
-    const { status, error } = fastifyMessage(err as FastifyError);
+  app.setErrorHandler((err: FastifyError | ClientError, req, reply) => {
+    if (err instanceof ClientError) {
+      if (err.retryAfter !== undefined) reply.header("Retry-After", String(err.retryAfter));
+      return reply.code(err.status).send({ error: err.message });
+    }
+    if (isDatabaseBusy(err)) return reply.code(503).header("Retry-After", "1").send({ error: DATABASE_BUSY });
+    const { status, error } = fastifyMessage(err as FastifyError, req.routeOptions.bodyLimit ?? BODY_LIMIT);
     if (status >= 500) {
       console.error("sandbox: unexpected failure:", err);
       return reply.code(500).send({ error: "Something went wrong on the server — please try again" });

@@ -1,5 +1,6 @@
 // Shared by the sandbox's tests: a sandbox on a free loopback port with a fresh
 // in-memory database, cheap password hashing and a clock the test moves.
+import { request, type IncomingHttpHeaders } from "node:http";
 import { startSandbox, type RunningSandbox } from "./server";
 
 /** Wednesday 12 March 2025, 11:00 IST. */
@@ -15,6 +16,21 @@ export interface Answer {
   headers: Headers;
 }
 
+/** An answer read byte for byte: no decoding, headers as sent. */
+export interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export interface RawOptions {
+  headers?: Record<string, string>;
+  body?: string;
+  token?: string;
+  /** The loopback address to call from (127.x.x.x), so that a test is its own client. */
+  from?: string;
+}
+
 export interface Kit {
   sb: RunningSandbox;
   clock: { t: number };
@@ -22,6 +38,8 @@ export interface Kit {
   at(hhmm: string): number;
   call(method: string, path: string, opts?: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> }): Promise<Answer>;
   admin(path: string, body?: unknown, method?: string): Promise<Answer>;
+  /** A call through node:http, for what fetch hides or forbids: codings, the Host header, the client address. */
+  raw(method: string, path: string, opts?: RawOptions): Promise<RawAnswer>;
   login(mobile?: string, password?: string): Promise<string>;
   /** A new active customer with the given coins; returns its token. */
   customer(mobile: string, coins: number): Promise<string>;
@@ -60,6 +78,22 @@ export async function boot(opts: { now?: number; markets?: number; db?: string }
     }
     return { status: res.status, json, headers: res.headers };
   };
+  const raw: Kit["raw"] = (method, path, o = {}) =>
+    new Promise((ok, fail) => {
+      const headers: Record<string, string> = { "Content-Type": "application/json", "X-Client": "kestrava-native/1.0", ...o.headers };
+      if (o.token) headers.Authorization = `Bearer ${o.token}`;
+      const req = request(
+        { host: "127.0.0.1", port: sb.port, method, path, headers, localAddress: o.from, agent: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (c: Buffer) => chunks.push(c));
+          res.on("end", () => ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+          res.on("error", fail);
+        },
+      );
+      req.on("error", fail);
+      req.end(o.body);
+    });
   const admin: Kit["admin"] = (path, body, method = body === undefined ? "GET" : "POST") =>
     call(method, `/api/sandbox-admin${path}`, { body, headers: { "X-Admin-Key": ADMIN_KEY } });
   const login: Kit["login"] = async (mobile = DEMO_MOBILE, password = DEMO_PASSWORD) => {
@@ -76,6 +110,7 @@ export async function boot(opts: { now?: number; markets?: number; db?: string }
     },
     call,
     admin,
+    raw,
     login,
     async customer(mobile, coins) {
       const s = await call("POST", "/api/customer-app/auth/signup", {

@@ -3,6 +3,7 @@ import type { AddressInfo } from "node:net";
 
 import { api, ApiError, failureMessage, setApiToken, setApiUnauthorizedHandler, withQuery } from "./api";
 import { TransportError } from "./errors";
+import { readHomeSnapshot } from "./readers";
 
 let mockBase = "";
 jest.mock("./config", () => ({
@@ -130,6 +131,13 @@ describe("answers", () => {
     const e = await failure(api("/api/customer-app/bets", { method: "POST", body: { items: [] } }));
     expect(e).toBeInstanceOf(ApiError);
     expect(e).toMatchObject({ message, status: wantStatus });
+  });
+
+  it("reads a 304 as no change: no failure, and nothing that replaces the home snapshot", async () => {
+    reply = { status: 304, body: "" };
+    const answer = await api("/api/customer-app/home");
+    expect(answer).toBeUndefined();
+    expect(readHomeSnapshot(answer)).toBeNull();
   });
 
   it("calls the handler once on a 401 and reports that a login is needed, not the server's text", async () => {

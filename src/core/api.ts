@@ -79,7 +79,7 @@ export function withQuery(path: string, params: Record<string, string | number |
 
 /**
  * Sends one request to the operator's server and yields the parsed JSON answer
- * (undefined when the answer is not JSON). Fails with ApiError on a non-2xx
+ * (undefined when the answer is not JSON, or is a 304). Fails with ApiError on a non-2xx
  * status, or with TransportError (holding the transport's own error) when no
  * answer came. No retries, no time-out, no cache.
  */
@@ -102,6 +102,9 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   }
   const payload = parsePayload(text);
   if (response.status >= 200 && response.status <= 299) return payload as T | undefined;
+  // 304 Not Modified: what the caller holds is still current. It reads as no
+  // answer, which every reader (the home snapshot's included) takes as no change.
+  if (response.status === 304) return undefined;
 
   const handler = unauthorizedHandler;
   if (response.status === 401 && handler) {
