@@ -16,7 +16,21 @@ function manifestKey(projectRoot) {
   return createHash("sha256").update(manifest).digest("hex").slice(0, 16);
 }
 
+// babel-preset-expo writes every process.env.EXPO_PUBLIC_* into the modules
+// that read it, and that value is no part of Metro's key either: without it a
+// module transformed for the browser tests (EXPO_PUBLIC_KESTRAVA_TEST_HOOKS=1)
+// would be reused by the next normal build.
+function publicEnvKey() {
+  const pairs = Object.keys(process.env)
+    .filter((k) => k.startsWith("EXPO_PUBLIC_"))
+    .sort()
+    .map((k) => [k, process.env[k]]);
+  return createHash("sha256").update(JSON.stringify(pairs)).digest("hex").slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ""}+manifest-${manifestKey(__dirname)}`;
+// The web build's subset fonts (src/ui/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
+config.cacheVersion = `${config.cacheVersion ?? ""}+manifest-${manifestKey(__dirname)}+env-${publicEnvKey()}`;
 
 module.exports = config;

@@ -1,32 +1,21 @@
 // Shown until the fonts are loaded and the stored session has been looked at.
 
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { NATIVE_DRIVER } from "../ui/platform";
+import { Pulse } from "../ui/kit";
 import { C, F, GRAD } from "../ui/theme";
 import { LogoTile } from "./EntryShell";
 
 export type SplashScreenProps = Record<string, never>;
 
 export function SplashScreen() {
-  const scale = useState(() => new Animated.Value(1))[0];
-
-  useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: 800, easing: Easing.inOut(Easing.ease), useNativeDriver: NATIVE_DRIVER });
-    const pulse = Animated.loop(Animated.sequence([step(1.07), step(1)]));
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
-
   return (
     <LinearGradient colors={GRAD.splash} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.root} testID="splash">
       <View style={s.glow} pointerEvents="none" />
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Pulse>
         <LogoTile icon="crown" size={86} iconSize={38} />
-      </Animated.View>
+      </Pulse>
       <Text style={s.title}>KESTRAVA</Text>
       <Text style={s.sub}>Play · Results · Wallet</Text>
       <Text style={s.loading}>Loading…</Text>

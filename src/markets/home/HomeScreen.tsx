@@ -20,7 +20,7 @@ import {
   type HomeSnapshot,
 } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { Loading, useInsets } from "../../ui/kit";
+import { DOCK_ROOM, Loading, useInsets } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { TickContext, createTick, useTickSelect } from "../../ui/tick";
 import { BannerBox } from "./BannerBox";
@@ -52,8 +52,6 @@ export type HomeScreenProps = {
 };
 
 const REFRESH_SPIN_MS = 800;
-/** Room under the last section for the dock that floats over the screen's bottom. */
-const DOCK_ROOM = 96;
 
 export function HomeScreen(props: HomeScreenProps) {
   const tick = useMemo(() => createTick(), []);

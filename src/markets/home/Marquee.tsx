@@ -1,39 +1,23 @@
 // The operator's notice in a strip. A text that fits stands still; a longer
-// one runs right to left in 12-second loops.
+// one runs right to left in 12-second loops, unless the customer asked the
+// system for less motion: then it stands still and wraps, so all of it reads.
 
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+import { useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
 
 import { I } from "../../ui/kit";
-import { NATIVE_DRIVER } from "../../ui/platform";
+import { useReducedMotion } from "../../ui/motion";
 import { C, F, RADIUS } from "../../ui/theme";
-import { MARQUEE_LOOP_MS, marqueeScrolls, marqueeTextWidth, marqueeTravel } from "./home";
+import { marqueeScrolls, marqueeTextWidth, marqueeTravel } from "./home";
+import { MarqueeTrack } from "./MarqueeTrack";
 
 export type MarqueeProps = { text: string; tag: string };
 
 export function Marquee({ text, tag }: MarqueeProps) {
   const [w, setW] = useState(0);
-  const x = useState(() => new Animated.Value(0))[0];
-  const scrolls = marqueeScrolls(text, w);
-
-  useEffect(() => {
-    if (!scrolls) {
-      x.setValue(0);
-      return;
-    }
-    const { from, to } = marqueeTravel(text);
-    x.setValue(from);
-    const run = Animated.loop(
-      Animated.timing(x, {
-        toValue: to,
-        duration: MARQUEE_LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [scrolls, text, w, x]);
+  const still = useReducedMotion();
+  const scrolls = marqueeScrolls(text, w) && !still;
+  const travel = marqueeTravel(text);
 
   return (
     <View style={s.strip} testID="home-notice">
@@ -41,16 +25,16 @@ export function Marquee({ text, tag }: MarqueeProps) {
         <I n="volume-2" size={12} color={C.coinInk} />
         <Text style={s.tagTx}>{tag}</Text>
       </View>
-      <View style={s.box} onLayout={(e) => setW(e.nativeEvent.layout.width)}>
+      <View style={[s.box, still ? s.boxWraps : null]} onLayout={(e) => setW(e.nativeEvent.layout.width)}>
         {scrolls ? (
           // Wide enough that the moving line never wraps.
-          <Animated.View style={[s.track, { width: marqueeTextWidth(text) * 1.6 + 40, transform: [{ translateX: x }] }]}>
+          <MarqueeTrack from={travel.from} to={travel.to} style={[s.track, { width: marqueeTextWidth(text) * 1.6 + 40 }]}>
             <Text style={s.tx} numberOfLines={1}>
               {text}
             </Text>
-          </Animated.View>
+          </MarqueeTrack>
         ) : (
-          <Text style={s.tx} numberOfLines={1}>
+          <Text style={s.tx} numberOfLines={still ? undefined : 1}>
             {text}
           </Text>
         )}
@@ -83,6 +67,7 @@ const s = StyleSheet.create({
   },
   tagTx: { color: C.coinInk, fontFamily: F.xbold, fontSize: 10, letterSpacing: 0.5 },
   box: { flex: 1, overflow: "hidden", height: 18, justifyContent: "center" },
+  boxWraps: { height: undefined, minHeight: 18 },
   track: { position: "absolute", left: 0 },
   tx: { color: C.ink, fontFamily: F.semi, fontSize: 12 },
 });

@@ -2,12 +2,12 @@
 // in over a dimmed screen.
 
 import { LinearGradient } from "expo-linear-gradient";
-import { useEffect, useState, type ReactNode } from "react";
-import { Animated, StyleSheet, View, type ColorValue } from "react-native";
+import type { ReactNode } from "react";
+import { StyleSheet, View, type ColorValue } from "react-native";
 
 import type { IconName } from "../icons";
-import { NATIVE_DRIVER } from "../platform";
 import { C, GRAD, RADIUS } from "../theme";
+import { Appear } from "./Appear";
 import { I } from "./Icon";
 import { Layer } from "./Layer";
 
@@ -29,21 +29,16 @@ function gradColors(list: readonly ColorValue[]): readonly [ColorValue, ColorVal
 }
 
 export function CenterPrompt({ headerGrad, icon, onClose, children, testID, dismissLabel }: CenterPromptProps) {
-  const scale = useState(() => new Animated.Value(0.86))[0];
-  useEffect(() => {
-    Animated.spring(scale, { toValue: 1, friction: 6, useNativeDriver: NATIVE_DRIVER }).start();
-  }, [scale]);
-
   return (
     <Layer onClose={onClose} shade="rgba(15,23,42,.62)" style={st.root} testID={testID} dismissLabel={dismissLabel}>
-      <Animated.View style={[st.card, { transform: [{ scale }] }]}>
+      <Appear kind="pop" style={st.card}>
         <LinearGradient colors={gradColors(headerGrad)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.head}>
           <View style={st.tile}>
             <I n={icon} size={32} color={C.white} />
           </View>
         </LinearGradient>
         <View style={st.body}>{children}</View>
-      </Animated.View>
+      </Appear>
     </Layer>
   );
 }

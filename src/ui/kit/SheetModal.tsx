@@ -1,11 +1,11 @@
 // The bottom sheet: slides up from the bottom edge, holds a title, a close
 // button and (scrolling) content kept clear of the keyboard.
 
-import { useEffect, useState, type ReactNode } from "react";
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
+import type { ReactNode } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from "react-native";
 
-import { NATIVE_DRIVER } from "../platform";
 import { C, F, RADIUS } from "../theme";
+import { Appear } from "./Appear";
 import { I } from "./Icon";
 import { useInsets } from "./insets";
 import { keyboardBottomInset } from "./keyboard";
@@ -26,16 +26,6 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
   const insets = useInsets();
   const kb = keyboardBottomInset();
   const { height } = useWindowDimensions();
-  const slide = useState(() => new Animated.Value(1))[0];
-
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: 260,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [slide]);
 
   const bottom = 28 + insets.bottom + kb;
   const body = scroll ? (
@@ -48,13 +38,7 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
 
   return (
     <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={st.root} testID={testID}>
-      <Animated.View
-        style={[
-          st.sheet,
-          { maxHeight: height * 0.85 },
-          { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] }) }] },
-        ]}
-      >
+      <Appear kind="rise" style={[st.sheet, { maxHeight: height * 0.85 }]}>
         <View style={st.head}>
           <Text style={st.title} numberOfLines={1} accessibilityRole="header">
             {title}
@@ -71,7 +55,7 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
           </Pressable>
         </View>
         {body}
-      </Animated.View>
+      </Appear>
     </Layer>
   );
 }

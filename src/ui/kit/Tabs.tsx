@@ -29,6 +29,8 @@ export function Tabs<T extends string>({ tabs, value, onChange, grow = false, st
             onPress={() => onChange(v)}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            // react-native-web reads no accessibilityState; both platforms read aria-selected.
+            aria-selected={on}
             accessibilityLabel={label}
             testID={id}
             style={[st.tab, grow ? st.grow : null, on ? st.tabOn : null]}

@@ -1,11 +1,10 @@
 // The one toast: drawn last in the app's tree, so it sits above every open
 // sheet and prompt; it never takes touches.
 
-import { useEffect, useState } from "react";
-import { Animated, Easing, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
-import { NATIVE_DRIVER } from "../platform";
 import { RADIUS, F } from "../theme";
+import { Appear } from "./Appear";
 import { useInsets } from "./insets";
 
 const TOAST_LOOKS: Record<string, { bg: string; bd: string; tx: string }> = {
@@ -20,30 +19,21 @@ export type ToastProps = { msg?: string | null; kind?: ToastKind | (string & {})
 
 export function Toast({ msg, kind, testID = "toast" }: ToastProps) {
   const insets = useInsets();
-  const opacity = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    if (!msg) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [msg, opacity]);
-
   if (!msg) return null;
   const look = kind && Object.prototype.hasOwnProperty.call(TOAST_LOOKS, kind) ? TOAST_LOOKS[kind] : TOAST_OTHER;
   return (
     <View pointerEvents="none" style={[st.wrap, { top: insets.top + 58 }]}>
-      <Animated.View
+      {/* A new message fades in afresh. */}
+      <Appear
+        key={msg}
+        kind="fade"
         testID={testID}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[st.toast, { backgroundColor: look.bg, borderColor: look.bd, opacity }]}
+        style={[st.toast, { backgroundColor: look.bg, borderColor: look.bd }]}
       >
         <Text style={[st.tx, { color: look.tx }]}>{msg}</Text>
-      </Animated.View>
+      </Appear>
     </View>
   );
 }

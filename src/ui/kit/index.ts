@@ -5,6 +5,7 @@
 export { I, type IProps } from "./Icon";
 export { Btn, BtnGlass, BtnGold, BtnPill, type BtnProps, type LookBtnProps } from "./Btn";
 export { useBusy } from "./useBusy";
+export { Appear, Pulse, type AppearKind, type AppearProps } from "./Appear";
 export { Chip, chipColors, type ChipProps, type ChipVariant } from "./Chip";
 export { Inp, Lbl, type InpProps, type LblProps } from "./fields";
 export { Card, type CardProps } from "./Card";
@@ -14,6 +15,7 @@ export { SheetModal, type SheetModalProps } from "./SheetModal";
 export { CenterPrompt, type CenterPromptProps } from "./CenterPrompt";
 export { Toast, type ToastKind, type ToastProps } from "./Toast";
 export { Loading } from "./Loading";
+export { DOCK_ROOM, HeaderBand, type HeaderBandProps } from "./HeaderBand";
 export { useInsets } from "./insets";
 export { SS } from "./text";
 export { GAME_ICONS, STATUS_CHIP, TYPE_CHIP } from "./tables";

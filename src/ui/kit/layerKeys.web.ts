@@ -62,7 +62,8 @@ export function useLayerKeys(onClose: () => void, ref: RefObject<View | null>): 
     stack.push(entry);
     if (!listening) {
       listening = true;
-      document.addEventListener("keydown", onKey);
+      // Capture: text fields stop keydown from bubbling, and Escape must still close the layer.
+      document.addEventListener("keydown", onKey, true);
     }
     const root = node();
     if (root) {

@@ -1,0 +1,89 @@
+// The band across the top of a signed-in screen other than home: a title, a
+// line under it and, on screens that have one, a back button. It keeps clear
+// of the status bar itself.
+
+import { LinearGradient } from "expo-linear-gradient";
+import type { ReactNode } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { C, F, GRAD } from "../theme";
+import { I } from "./Icon";
+import { useInsets } from "./insets";
+
+/** Room under a screen's last section for the dock that floats over its bottom edge. */
+export const DOCK_ROOM = 96;
+
+export type HeaderBandProps = {
+  title: string;
+  sub?: string;
+  /** draws a back button when given */
+  onBack?: () => void;
+  /** what a screen reader says for the back button */
+  backLabel?: string;
+  /** drawn at the right end of the band */
+  right?: ReactNode;
+  testID?: string;
+};
+
+export function HeaderBand({ title, sub, onBack, backLabel = "Back", right, testID }: HeaderBandProps) {
+  const insets = useInsets();
+  return (
+    <LinearGradient
+      colors={GRAD.brand}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[st.band, { paddingTop: insets.top + 14 }]}
+      testID={testID}
+    >
+      {onBack ? (
+        <Pressable
+          onPress={onBack}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          testID={testID ? `${testID}-back` : undefined}
+          style={({ pressed }) => [st.back, pressed ? st.pressed : null]}
+        >
+          <I n="chevron-left" size={20} color={C.white} />
+        </Pressable>
+      ) : null}
+      <View style={st.texts}>
+        <Text style={st.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        {sub ? (
+          <Text style={st.sub} numberOfLines={2}>
+            {sub}
+          </Text>
+        ) : null}
+      </View>
+      {right}
+    </LinearGradient>
+  );
+}
+
+const st = StyleSheet.create({
+  band: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: C.hdrB,
+  },
+  back: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255,255,255,.1)",
+    borderWidth: 1,
+    borderColor: "rgba(255,255,255,.16)",
+  },
+  pressed: { opacity: 0.8 },
+  texts: { flex: 1, minWidth: 0 },
+  title: { color: C.white, fontFamily: F.sora, fontSize: 20 },
+  sub: { color: "rgba(255,255,255,.72)", fontFamily: F.med, fontSize: 12, marginTop: 3 },
+});

@@ -1,0 +1,51 @@
+// The browser's twin of TickText.tsx. Each second the new text is written
+// straight into its own DOM node, with no React render at all; the node is a
+// box sized from the text's length in character widths, with strict
+// containment, so the change re-lays out only that box and never the page
+// around it. The app's countdowns are set in the monospace face, where every
+// character is one `ch` wide; the box grows only when the text gets longer
+// (at the hour).
+
+import { memo, useEffect, useRef, type CSSProperties } from "react";
+import { Text } from "react-native";
+
+import { useTick } from "./useTick";
+import type { TickTextProps } from "./TickText";
+
+export type { TickTextProps } from "./TickText";
+
+export const TickText = memo(function TickText({ select, style, testID, numberOfLines }: TickTextProps) {
+  return (
+    <Text style={style} testID={testID} numberOfLines={numberOfLines}>
+      <Bare select={select} />
+    </Text>
+  );
+});
+
+const BOX: CSSProperties = { display: "inline-block", contain: "strict", height: "1lh", whiteSpace: "pre", verticalAlign: "bottom" };
+
+function Bare({ select }: { select: (now: number) => string }) {
+  const tick = useTick();
+  const node = useRef<HTMLSpanElement>(null);
+  // What React draws; later seconds are written by the listener below.
+  const text = select(tick.now());
+  useEffect(
+    () =>
+      tick.subscribe(() => {
+        const el = node.current;
+        const next = select(tick.now());
+        if (!el || el.textContent === next) return;
+        if (el.textContent?.length !== next.length) el.style.width = `${next.length}ch`;
+        // Into React's own text node, so a later render by React updates what is shown.
+        const shown = el.firstChild;
+        if (shown && shown.nodeType === Node.TEXT_NODE) shown.nodeValue = next;
+        else el.textContent = next;
+      }),
+    [tick, select],
+  );
+  return (
+    <span ref={node} data-tick="" style={{ ...BOX, width: `${text.length}ch` }}>
+      {text}
+    </span>
+  );
+}
