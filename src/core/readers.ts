@@ -7,7 +7,9 @@
 
 import {
   nonEmpty,
+  type AgentInfo,
   type Banner,
+  type BetRecord,
   type Customer,
   type GameRecord,
   type HomeSnapshot,
@@ -15,9 +17,14 @@ import {
   type Market,
   type MarketResult,
   type MySummary,
+  type NotificationItem,
+  type ResultRow,
   type StarlineBlock,
   type StarlineBoardEntry,
   type StarlineSlot,
+  type SupportTicket,
+  type WalletTransaction,
+  type WithdrawalRequest,
 } from "./records";
 
 type Rec = Record<string, unknown>;
@@ -229,4 +236,124 @@ export function readSessionAnswer(v: unknown): SessionAnswer {
     customer: readCustomer(a.customer),
     pendingApproval: a.pendingApproval === true,
   };
+}
+
+// Wallet, withdrawal requests, notifications and support tickets. Each list
+// element needs its `id` (its key on screen); everything else may be absent.
+
+const hasId = (v: unknown): v is Rec => isRecord(v) && isTextOrNum(v.id);
+
+export function readWalletTransaction(v: unknown): WalletTransaction | null {
+  if (!hasId(v)) return null;
+  return cleaned<WalletTransaction>(v, {
+    type: isText,
+    remark: isText,
+    amount: isNum,
+    balanceAfter: isNum,
+    createdAt: isTextOrNum,
+  }) as unknown as WalletTransaction;
+}
+
+export function readWithdrawalRequest(v: unknown): WithdrawalRequest | null {
+  if (!hasId(v)) return null;
+  return cleaned<WithdrawalRequest>(v, {
+    amount: isNum,
+    status: isText,
+    createdAt: isTextOrNum,
+    adminNote: isText,
+  }) as unknown as WithdrawalRequest;
+}
+
+export function readAgentInfo(v: unknown): AgentInfo | null {
+  if (!isRecord(v)) return null;
+  return cleaned<AgentInfo>(v, { name: isText, username: isText }) as AgentInfo;
+}
+
+export function readNotification(v: unknown): NotificationItem | null {
+  if (!hasId(v)) return null;
+  return cleaned<NotificationItem>(v, { icon: isText, text: isText, createdAt: isTextOrNum }) as unknown as NotificationItem;
+}
+
+export function readSupportTicket(v: unknown): SupportTicket | null {
+  if (!hasId(v)) return null;
+  return cleaned<SupportTicket>(v, {
+    status: isText,
+    subject: isText,
+    message: isText,
+    reply: isText,
+    repliedBy: isText,
+    repliedAt: isTextOrNum,
+    createdAt: isTextOrNum,
+  }) as unknown as SupportTicket;
+}
+
+const field = (v: unknown, key: string): unknown => (isRecord(v) ? v[key] : undefined);
+
+/** GET /wallet: the coin activity, in the server's order. */
+export function readWalletAnswer(v: unknown): WalletTransaction[] {
+  return listOf(field(v, "transactions"), readWalletTransaction) ?? [];
+}
+
+/** GET /agent-withdrawals: the requests, and the agent (null when none). */
+export function readWithdrawalsAnswer(v: unknown): { requests: WithdrawalRequest[]; agent: AgentInfo | null } {
+  return {
+    requests: listOf(field(v, "requests"), readWithdrawalRequest) ?? [],
+    agent: readAgentInfo(field(v, "agent")),
+  };
+}
+
+/** GET /notifications. */
+export function readNotificationsAnswer(v: unknown): NotificationItem[] {
+  return listOf(field(v, "notifications"), readNotification) ?? [];
+}
+
+/** GET /support: the support number as sent ("" when absent) and the tickets. */
+export function readSupportAnswer(v: unknown): { whatsapp: string; tickets: SupportTicket[] } {
+  const number = field(v, "whatsapp");
+  return {
+    whatsapp: isTextOrNum(number) ? String(number) : "",
+    tickets: listOf(field(v, "tickets"), readSupportTicket) ?? [],
+  };
+}
+
+// My bids and the results endpoint.
+
+export function readBetRecord(v: unknown): BetRecord | null {
+  if (!hasId(v)) return null;
+  return cleaned<BetRecord>(v, {
+    marketName: isText,
+    status: isText,
+    type: isText,
+    num: isText,
+    slot: isText,
+    points: isNum,
+    rate: isNum,
+    win: isNum,
+    gameCode: isText,
+    betDate: isText,
+    createdAt: isTextOrNum,
+  }) as unknown as BetRecord;
+}
+
+/** GET /bets: the bids in the server's order and the customer's total (`counts.all`, 0 when absent). */
+export function readBetsAnswer(v: unknown): { bets: BetRecord[]; total: number } {
+  const all = field(field(v, "counts"), "all");
+  return { bets: listOf(field(v, "bets"), readBetRecord) ?? [], total: isNum(all) ? all : 0 };
+}
+
+export function readResultRow(v: unknown): ResultRow | null {
+  const r = readMarketResult(v);
+  if (!r) return null;
+  return cleaned<ResultRow>(r as Rec, { resultDate: isText, marketCode: isText }) as ResultRow;
+}
+
+/** GET /results?market=: a market's daily results, in the server's order. */
+export function readResultsAnswer(v: unknown): ResultRow[] {
+  return listOf(field(v, "results"), readResultRow) ?? [];
+}
+
+/** GET /results?starline=1: today's board, sent as `games` or else as `board`. */
+export function readStarlineResultsAnswer(v: unknown): StarlineBoardEntry[] {
+  const games = field(v, "games");
+  return listOf(games !== undefined && games !== null ? games : field(v, "board"), readBoardEntry) ?? [];
 }

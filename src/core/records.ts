@@ -126,6 +126,70 @@ export interface ResultRow extends MarketResult {
   marketCode?: string | null;
 }
 
+/** One movement of the coin wallet; `amount` is signed (positive = credit). */
+export interface WalletTransaction {
+  id: string | number;
+  type?: string | null;
+  remark?: string | null;
+  amount?: number | null;
+  balanceAfter?: number | null;
+  createdAt?: string | number | null;
+}
+
+/** A request to the customer's agent to take coins back out. */
+export interface WithdrawalRequest {
+  id: string | number;
+  amount?: number | null;
+  /** "pending", "approved", "rejected" or whatever else the server says */
+  status?: string | null;
+  createdAt?: string | number | null;
+  adminNote?: string | null;
+}
+
+/** The customer's agent, as the withdrawals answer names it. */
+export interface AgentInfo {
+  name?: string | null;
+  username?: string | null;
+}
+
+export interface NotificationItem {
+  id: string | number;
+  /** an icon name of the kit; the bell when absent */
+  icon?: string | null;
+  text?: string | null;
+  createdAt?: string | number | null;
+}
+
+export interface SupportTicket {
+  id: string | number;
+  /** "open", "answered", "closed" or whatever else the server says */
+  status?: string | null;
+  subject?: string | null;
+  message?: string | null;
+  reply?: string | null;
+  repliedBy?: string | null;
+  repliedAt?: string | number | null;
+  createdAt?: string | number | null;
+}
+
+/** One of the customer's own bids, as the bids endpoint lists them. */
+export interface BetRecord {
+  id: string | number;
+  marketName?: string | null;
+  /** "pending", "won", "lost" or whatever else the server says */
+  status?: string | null;
+  type?: string | null;
+  num?: string | null;
+  slot?: string | null;
+  points?: number | null;
+  rate?: number | null;
+  /** points won; read only when `status` is "won" */
+  win?: number | null;
+  gameCode?: string | null;
+  betDate?: string | null;
+  createdAt?: string | number | null;
+}
+
 // ---------------------------------------------------------------------------
 // Readers of absent fields. Every screen goes through these, so a default is
 // decided in one place only. "Absent" means missing or null.

@@ -1,7 +1,7 @@
 import { en } from "./en";
 import { gu } from "./gu";
 import { hi } from "./hi";
-import { LANGUAGES, isLang, t, translator } from "./index";
+import { LANGUAGES, fill, isLang, t, translator } from "./index";
 import { mr } from "./mr";
 
 const OTHERS = [
@@ -88,6 +88,31 @@ describe.each(OTHERS)("the %s table", (_code, table, script) => {
       const text = table[key as keyof typeof table];
       if (key === "login_title") expect(text).toBe("KESTRAVA");
       else expect([key, script.test(text)]).toEqual([key, true]);
+    }
+  });
+});
+
+describe("fill", () => {
+  it.each([
+    ["{count} messages", { count: 3 }, "3 messages"],
+    ["{a} · {b} · {a}", { a: "x", b: 2 }, "x · 2 · x"],
+    ["{missing} stays", {}, "{missing} stays"],
+    // A value is put in as it is, never filled again.
+    ["Agent: {text}", { text: "{text} $& $1" }, "Agent: {text} $& $1"],
+    ["{toString}", {}, "{toString}"],
+  ])("fills %p", (text, values, want) => {
+    expect(fill(text, values)).toBe(want);
+  });
+});
+
+// A translation that drops or renames a {place} would show the raw braces.
+const places = (s: string) => (s.match(/\{\w+\}/g) ?? []).sort();
+
+describe.each(OTHERS)("the %s table's places", (_code, table) => {
+  it("are the English text's places", () => {
+    for (const key of enKeys) {
+      const text = table[key as keyof typeof table];
+      expect([key, places(text)]).toEqual([key, places(en[key as keyof typeof en])]);
     }
   });
 });

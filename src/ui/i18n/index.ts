@@ -35,3 +35,14 @@ export function t(lang: string | null | undefined, key: TextKey | (string & {}))
 export function translator(lang: string | null | undefined): Translator {
   return (key) => t(lang, key);
 }
+
+/**
+ * A text with its `{name}` places filled from `values`; a place without a
+ * value stays as written. Values are put in as they are, never read as places
+ * themselves, so a server text holding "{x}" comes through unchanged.
+ */
+export function fill(text: string, values: Readonly<Record<string, string | number>>): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
