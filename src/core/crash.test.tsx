@@ -119,7 +119,13 @@ describe("log format", () => {
       "QRN CRASH (FATAL)\ntime:    T1\napp:     v1 (code 1)\nscreen:  home\nmessage: Boom\nstack:\n(none)",
       { time: "T1", message: "Boom", screen: "home" },
     ],
-    ["a drawing entry only", "QRN CRASH (render)\ntime:    T2\nscreen:  play\nbad\ncomponent: x", { time: "T2", message: "unknown error", screen: "play" }],
+    ["a drawing entry only", "QRN CRASH (render)\ntime:    T2\nscreen:  play\nbad\ncomponent: x", { time: "T2", message: "bad", screen: "play" }],
+    [
+      "drawing entries, the oldest cut short",
+      "ess\ncomponent: y\n\nQRN CRASH (render)\ntime:    T3\nscreen:  home\nworse\ncomponent: z",
+      { time: "T3", message: "worse", screen: "home" },
+    ],
+    ["a drawing entry without its message", "QRN CRASH (render)\ntime:    T4\nscreen:  play\ncomponent: x", { time: "T4", message: "unknown error", screen: "play" }],
     ["two entries: the oldest wins", "time:  A\nmessage: first\n\ntime: B\nmessage: second", { time: "A", message: "first", screen: "unknown" }],
     ["no labels", "garbage", { time: "", message: "unknown error", screen: "unknown" }],
   ])("summarizes %s", (_case, text, want) => {
@@ -196,10 +202,10 @@ describe("reading back, clearing and sharing", () => {
     expect(text).toMatch(/first[^]*second[^]*n{3000}$/);
   });
 
-  it("shows a drawing-only log as an unknown error at its time", async () => {
+  it("shows a drawing-only log by its error's message at its time", async () => {
     writeCrashSync("bad\ncomponent: x");
     const summary = await peekLastCrash();
-    expect(summary).toMatchObject({ message: "unknown error", screen: "unknown" });
+    expect(summary).toMatchObject({ message: "bad", screen: "unknown" });
     expect(summary!.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
   });
 

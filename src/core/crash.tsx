@@ -101,12 +101,24 @@ function field(text: string, label: string): string | null {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The summary the profile shows; the first match is the oldest entry still held. */
+/** The message line of the oldest drawing-error entry: the line after its screen. */
+function renderMessage(text: string): string | null {
+  const at = text.indexOf("QRN CRASH (render)\n");
+  if (at < 0) return null;
+  const line = text.slice(at).split("\n")[3];
+  return line === undefined || line.trim() === "" || line.startsWith("component:") ? null : line;
+}
+
+/**
+ * The summary the profile shows; the first match is the oldest entry still
+ * held. Drawing-error entries carry their message without a label, so a log
+ * of those alone is summarized by the oldest one's message.
+ */
 export function summarizeLog(text: string): CrashSummary | null {
   if (text.trim() === "") return null;
   return {
     time: field(text, "time:") ?? "",
-    message: field(text, "message:") ?? "unknown error",
+    message: field(text, "message:") ?? renderMessage(text) ?? "unknown error",
     screen: field(text, "screen:") ?? "unknown",
     stack: text,
   };

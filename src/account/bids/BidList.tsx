@@ -1,0 +1,50 @@
+// The bid cards, drawn as the list scrolls. The list is given only the bids'
+// ids; each card follows its own bid in the store, so a reload that settles
+// one bid redraws that card and nothing else.
+
+import { memo, useCallback } from "react";
+import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
+
+import type { BetRecord } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
+import { Loading } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+import type { RecordStore } from "../recordStore";
+import { BidRow } from "./BidCard";
+
+type BidListProps = { ids: readonly string[]; loading: boolean; store: RecordStore<BetRecord>; tr: Translator; bottom: number };
+
+export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }: BidListProps) {
+  const renderItem: ListRenderItem<string> = useCallback(({ item }) => <BidRow id={item} store={store} tr={tr} />, [store, tr]);
+  return (
+    <FlatList
+      style={s.list}
+      data={loading ? NONE : ids}
+      keyExtractor={idOf}
+      renderItem={renderItem}
+      contentContainerStyle={[s.content, { paddingBottom: bottom }]}
+      initialNumToRender={8}
+      // Few screens kept drawn beside the visible one: changing the filter redraws few cells.
+      windowSize={5}
+      ListEmptyComponent={
+        loading ? (
+          <Loading label={tr("loading")} testID="mybets-loading" />
+        ) : (
+          <Text style={s.empty} testID="mybets-empty">
+            {tr("bids_empty")}
+          </Text>
+        )
+      }
+      testID="mybets-list"
+    />
+  );
+});
+
+const NONE: readonly string[] = [];
+const idOf = (id: string) => id;
+
+const s = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 14, gap: 10 },
+  empty: { color: C.mut, fontFamily: F.semi, fontSize: 13, textAlign: "center", paddingVertical: 28 },
+});

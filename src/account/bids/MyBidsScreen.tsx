@@ -1,0 +1,77 @@
+// The customer's own bids, newest first as the server sends them, filtered by
+// status. It reads the server every 10 seconds while shown, so a bid turns
+// from pending to won or lost by itself, and at once when the filter changes
+// or the controller raises the refresh counter after a placement.
+
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { api, withQuery } from "../../core/api";
+import { errorMessage, failureText } from "../../core/errors";
+import { readBetsAnswer } from "../../core/readers";
+import type { BetRecord } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
+import { DOCK_ROOM, useInsets, type ToastKind } from "../../ui/kit";
+import { C } from "../../ui/theme";
+import { createRecordStore } from "../recordStore";
+import { usePoll } from "../usePoll";
+import { BidList } from "./BidList";
+import type { BidFilter } from "./bids";
+import { BidsHead } from "./BidsHead";
+
+export type MyBidsScreenProps = {
+  /** the customer's coin balance */
+  wallet: number;
+  tr: Translator;
+  showToast: (msg: string, kind?: ToastKind) => void;
+  /** the session has ended: the controller shows the login screen */
+  onExpired: () => void;
+  /** raised by the controller after each placement; a change reloads at once */
+  refreshKey: number;
+};
+
+export const BIDS_PERIOD_MS = 10_000;
+
+type Answer = ReturnType<typeof readBetsAnswer>;
+
+export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: MyBidsScreenProps) {
+  const insets = useInsets();
+  const [filter, setFilter] = useState<BidFilter>("all");
+  // The bids by id; the list is given only their ids, and each card follows its own bid.
+  const [store] = useState(() => createRecordStore<BetRecord>((b) => String(b.id)));
+  const [ids, setIds] = useState<readonly string[]>(NONE);
+  const [total, setTotal] = useState(0);
+  // The key whose first answer (or failure) has come: until then the screen is loading.
+  const [settled, setSettled] = useState("");
+  const key = `${filter}#${refreshKey}`;
+  const loading = settled !== key;
+
+  usePoll<Answer>(key, {
+    load: (k) => api(withQuery("/api/customer-app/bets", { status: k.split("#")[0] })).then(readBetsAnswer),
+    onAnswer: (a, k) => {
+      store.set(a.bets);
+      setIds(store.keys());
+      setTotal(a.total);
+      setSettled(k);
+    },
+    onFailure: (e, k) => {
+      if (errorMessage(e) === "SESSION_EXPIRED") onExpired();
+      else showToast(failureText(e, tr), "err");
+      setSettled(k);
+    },
+    periodMs: BIDS_PERIOD_MS,
+  });
+
+  return (
+    <View style={s.root} testID="mybets-screen">
+      <BidsHead tr={tr} total={total} wallet={wallet} filter={filter} onFilter={setFilter} />
+      <BidList ids={ids} loading={loading} store={store} tr={tr} bottom={insets.bottom + DOCK_ROOM} />
+    </View>
+  );
+}
+
+const NONE: readonly string[] = [];
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+});

@@ -1,0 +1,78 @@
+// What the my-bids screen draws for each bid and filter. Whether a bid won is
+// the server's verdict; nothing here evaluates results.
+
+import type { BetRecord } from "../../core/records";
+import { canonicalPanna, gameLabel } from "../../engine";
+import { dtStr, fmt } from "../../ui/format";
+import { fill, type TextKey, type Translator } from "../../ui/i18n";
+import { STATUS_CHIP, TYPE_CHIP } from "../../ui/kit/tables";
+
+export type BidFilter = "all" | "pending" | "won" | "lost";
+
+export const BID_FILTERS: readonly BidFilter[] = ["all", "pending", "won", "lost"];
+
+const FILTER_KEY: Readonly<Record<BidFilter, TextKey>> = {
+  all: "bids_all",
+  pending: "bids_pending",
+  won: "bids_won",
+  lost: "bids_lost",
+};
+
+/** "ALL (12)", "PENDING", "WON", "LOST": only "all" carries the customer's total. */
+export function filterLabel(f: BidFilter, total: number, tr: Translator): string {
+  return fill(tr(FILTER_KEY[f]), { count: total });
+}
+
+const STATUS_KEY: Readonly<Partial<Record<string, TextKey>>> = { pending: "bid_pending", won: "bid_won", lost: "bid_lost" };
+
+/** The games whose code is the bet type itself; any other game gets a line of its own. */
+const PLAIN_GAMES = new Set(["single", "jodi", "sp", "dp", "tp", "hs", "fs", "oddeven"]);
+
+export interface BidView {
+  key: string;
+  market: string;
+  /** "" when the server sent none; an unknown status as sent */
+  status: string;
+  statusChip: string;
+  type: string;
+  typeChip: string;
+  num: string;
+  slot: string;
+  /** "10 @1:9" */
+  stake: string;
+  won: boolean;
+  /** "won 90" or "win pot. 90" */
+  winLine: string;
+  /** the game's name when it is not a plain bet type, else null */
+  game: string | null;
+  /** "2024-01-05 · 05 Jan, 2:37 pm" */
+  when: string;
+}
+
+const num = (v: number | null | undefined) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+const text = (v: string | null | undefined) => (typeof v === "string" ? v : "");
+
+export function bidView(b: BetRecord, tr: Translator): BidView {
+  const status = text(b.status);
+  const statusKey = STATUS_KEY[status];
+  const type = text(b.type);
+  const points = num(b.points);
+  const rate = num(b.rate);
+  const won = status === "won";
+  const code = text(b.gameCode);
+  return {
+    key: String(b.id),
+    market: text(b.marketName) || "—",
+    status: statusKey ? tr(statusKey) : status,
+    statusChip: STATUS_CHIP[status] ?? "c-gray",
+    type: type.toUpperCase(),
+    typeChip: TYPE_CHIP[type] ?? "c-gray",
+    num: canonicalPanna(text(b.num)),
+    slot: text(b.slot),
+    stake: `${fmt(points)} @1:${rate}`,
+    won,
+    winLine: won ? fill(tr("bid_won_amt"), { amount: fmt(num(b.win)) }) : fill(tr("bid_win_pot"), { amount: fmt(points * rate) }),
+    game: code !== "" && !PLAIN_GAMES.has(code) ? gameLabel(code) : null,
+    when: [text(b.betDate), dtStr(b.createdAt)].filter((s) => s !== "").join(" · "),
+  };
+}

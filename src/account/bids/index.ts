@@ -1,0 +1,1 @@
+export { MyBidsScreen, type MyBidsScreenProps } from "./MyBidsScreen";

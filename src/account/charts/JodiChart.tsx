@@ -1,0 +1,134 @@
+// One market's jodis on a calendar month of the device's own calendar, with
+// paging back through earlier months. Day numbers are left out: the grid's
+// place says the day.
+
+import { memo, useMemo, useState } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import type { ResultRow } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { C, F, RADIUS } from "../../ui/theme";
+import { useTickSelect } from "../../ui/tick";
+import { WEEK_HEADS, jodiGrid, monthAt, monthIndexOf, monthKey, rowsByDay, type JodiCell } from "./charts";
+import { cs } from "./styles";
+
+export type JodiChartProps = {
+  /** the market's daily results, in the server's order */
+  rows: readonly ResultRow[];
+  /** the market's name, for the title */
+  mkName: string;
+  tr: Translator;
+};
+
+export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChartProps) {
+  // 0 is this month, negative numbers months back.
+  const [offset, setOffset] = useState(0);
+  const thisMonth = useTickSelect(monthIndexOf);
+  const index = thisMonth + offset;
+  const month = monthAt(index);
+  const byDay = useMemo(() => rowsByDay(rows), [rows]);
+  const grid = useMemo(() => jodiGrid(monthAt(index), byDay), [index, byDay]);
+  const atNow = offset >= 0;
+  const prev = tr("jodi_chart_prev");
+  const next = tr("jodi_chart_next");
+
+  return (
+    <View style={cs.card} testID="jodi-chart">
+      <Text style={cs.title}>{fill(tr("jodi_chart_title"), { mkName })}</Text>
+      <View style={s.pager}>
+        <Pressable
+          onPress={() => setOffset((o) => o - 1)}
+          accessibilityRole="button"
+          accessibilityLabel={prev}
+          testID="jodi-prev"
+          style={({ pressed }) => [s.page, pressed ? s.pressed : null]}
+        >
+          <Text style={s.pageTx}>‹</Text>
+        </Pressable>
+        <View style={[cs.chip, s.month]}>
+          <Text style={cs.chipTx} testID="jodi-month">
+            {fill(tr(monthKey(month.month)), { year: month.year })}
+          </Text>
+        </View>
+        <Pressable
+          onPress={() => setOffset((o) => Math.min(0, o + 1))}
+          disabled={atNow}
+          accessibilityRole="button"
+          accessibilityLabel={next}
+          accessibilityState={{ disabled: atNow }}
+          aria-disabled={atNow}
+          testID="jodi-next"
+          style={({ pressed }) => [s.page, atNow ? s.off : null, pressed ? s.pressed : null]}
+        >
+          <Text style={s.pageTx}>›</Text>
+        </Pressable>
+      </View>
+      <View style={cs.heads}>
+        {WEEK_HEADS.map((k) => (
+          <Text key={k} style={cs.headTx} numberOfLines={1}>
+            {tr(k)}
+          </Text>
+        ))}
+      </View>
+      <View style={s.grid}>
+        {grid.map((row, i) => (
+          <View key={i} style={s.row}>
+            {row.map((cell, j) => (
+              <Cell key={j} cell={cell} />
+            ))}
+          </View>
+        ))}
+      </View>
+      <Text style={cs.foot}>{tr("jodi_chart_foot")}</Text>
+    </View>
+  );
+});
+
+// The grid is worked out anew on each reload; a day is drawn again only when its jodi changed.
+const Cell = memo(
+  function Cell({ cell }: { cell: JodiCell | null }) {
+    if (!cell) return <View style={[s.cell, s.blank]} />;
+    return (
+      <View style={s.cell} testID={`jodi-day-${cell.day}`}>
+        {cell.jodi ? (
+          <Text style={[s.jodi, cs.mono, cell.repeating ? cs.red : null]}>{cell.jodi}</Text>
+        ) : (
+          <Text style={[s.jodi, cs.faint]}>·</Text>
+        )}
+      </View>
+    );
+  },
+  (a, b) => a.cell === b.cell || (a.cell !== null && b.cell !== null && a.cell.day === b.cell.day && a.cell.jodi === b.cell.jodi),
+);
+
+const s = StyleSheet.create({
+  pager: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10 },
+  page: {
+    width: 36,
+    height: 32,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel2,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pageTx: { color: C.ink, fontFamily: F.bold, fontSize: 20, lineHeight: 22 },
+  off: { opacity: 0.35 },
+  pressed: { opacity: 0.75 },
+  month: { minWidth: 140, alignItems: "center" },
+  grid: { gap: 3 },
+  row: { flexDirection: "row", gap: 3 },
+  cell: {
+    flex: 1,
+    height: 34,
+    borderRadius: RADIUS.tile - 4,
+    backgroundColor: C.inputBg,
+    borderWidth: 1,
+    borderColor: C.line,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  blank: { backgroundColor: "transparent", borderColor: "transparent" },
+  jodi: { color: C.ink, fontSize: 13, fontWeight: "800" },
+});

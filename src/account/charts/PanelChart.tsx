@@ -1,0 +1,119 @@
+// One market's results week by week, Monday to Sunday: each day the open
+// panna standing, the jodi, the close panna standing. Only weeks with a
+// result are drawn, a couple of months a frame; a reload redraws only the
+// weeks whose days changed.
+
+import { memo, useMemo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { ResultRow } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { C, F, RADIUS } from "../../ui/theme";
+import { WEEK_HEADS, panelWeeks, type PanelDay, type PanelWeek } from "./charts";
+import { cs } from "./styles";
+import { useGrowing } from "./useGrowing";
+
+export type PanelChartProps = {
+  /** the market's daily results, in the server's order */
+  rows: readonly ResultRow[];
+  /** the market's name, for the title */
+  mkName: string;
+  tr: Translator;
+};
+
+export const PanelChart = memo(function PanelChart({ rows, mkName, tr }: PanelChartProps) {
+  const weeks = useMemo(() => panelWeeks(rows), [rows]);
+  const drawn = useGrowing(weeks.length, WEEKS_A_FRAME);
+  return (
+    <View style={cs.card} testID="panel-chart">
+      <View style={cs.head}>
+        <Text style={cs.title}>{fill(tr("panel_chart_title"), { mkName })}</Text>
+        <View style={cs.chip}>
+          <Text style={cs.chipTx}>{tr("panel_chart_weekly")}</Text>
+        </View>
+      </View>
+      {weeks.length === 0 ? (
+        <Text style={cs.empty} testID="panel-empty">
+          {tr("panel_chart_empty")}
+        </Text>
+      ) : (
+        <View style={s.table}>
+          <View style={[cs.heads, s.line]}>
+            <View style={s.label} />
+            {WEEK_HEADS.map((k) => (
+              <Text key={k} style={cs.headTx} numberOfLines={1}>
+                {tr(k)}
+              </Text>
+            ))}
+          </View>
+          {weeks.slice(0, drawn).map((w) => (
+            <WeekLine key={w.monday} week={w} label={fill(tr("panel_chart_week"), { from: w.from, to: w.to })} />
+          ))}
+        </View>
+      )}
+      <Text style={cs.foot}>{tr("panel_chart_foot")}</Text>
+    </View>
+  );
+});
+
+/** About two months: what a frame draws comfortably on a slow phone. */
+const WEEKS_A_FRAME = 8;
+
+const sameDay = (a: PanelDay | null, b: PanelDay | null) =>
+  a === b || (a !== null && b !== null && a.open === b.open && a.jodi === b.jodi && a.close === b.close);
+
+// Rows come anew with every reload; a week is drawn again only when what it shows changed.
+const WeekLine = memo(
+  function WeekLine({ week, label }: { week: PanelWeek; label: string }) {
+    return (
+      <View style={s.line} testID={`panel-week-${week.monday}`}>
+        <View style={s.label}>
+          <Text style={[s.labelTx, cs.mono]}>{label}</Text>
+        </View>
+        {week.days.map((d, i) => (
+          <View key={i} style={s.day}>
+            {d ? <Day day={d} /> : <Text style={[s.jodi, cs.mono, cs.red]}>**</Text>}
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (a, b) => a.label === b.label && a.week.days.every((d, i) => sameDay(d, b.week.days[i])),
+);
+
+function Day({ day }: { day: PanelDay }) {
+  return (
+    <>
+      <Standing panna={day.open} />
+      <Text style={[s.jodi, cs.mono, day.repeating ? cs.red : null]}>{day.jodi ?? "**"}</Text>
+      <Standing panna={day.close} />
+    </>
+  );
+}
+
+/** A panna written downwards, one digit a line; "**" in red until it is declared. */
+function Standing({ panna }: { panna: string | null }) {
+  if (panna === null) return <Text style={[s.digits, cs.mono, cs.red]}>**</Text>;
+  return <Text style={[s.digits, cs.mono]}>{panna.split("").join("\n")}</Text>;
+}
+
+const s = StyleSheet.create({
+  table: { gap: 2 },
+  line: { flexDirection: "row", gap: 2 },
+  label: { width: 34, justifyContent: "center" },
+  labelTx: { color: C.mut, fontSize: 8.5, lineHeight: 11, textAlign: "center" },
+  day: {
+    flex: 1,
+    minHeight: 50,
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 1.5,
+    borderRadius: RADIUS.tile - 5,
+    backgroundColor: C.inputBg,
+    borderWidth: 1,
+    borderColor: C.line,
+  },
+  digits: { color: C.mut, fontSize: 10, lineHeight: 12, textAlign: "center" },
+  jodi: { color: C.ink, fontFamily: F.bold, fontSize: 12.5, fontWeight: "800", letterSpacing: -0.3 },
+});

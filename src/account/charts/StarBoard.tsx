@@ -1,0 +1,90 @@
+// Today's Starline games with their results, by the device's own clock: the
+// game of the current hour is LIVE, earlier ones done, later ones upcoming.
+// It redraws when its caller passes a new board and when the minute turns.
+
+import { memo, useMemo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { StarlineBoardEntry } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { C, F, RADIUS } from "../../ui/theme";
+import { useTickSelect } from "../../ui/tick";
+import { BOARD_STATE_KEY, boardTiles, localMinutes, nowTime, type BoardTile } from "./charts";
+import { cs } from "./styles";
+
+export type StarBoardProps = {
+  board: readonly StarlineBoardEntry[];
+  tr: Translator;
+};
+
+const PER_ROW = 4;
+
+export const StarBoard = memo(function StarBoard({ board, tr }: StarBoardProps) {
+  const nowMin = useTickSelect(localMinutes);
+  const tiles = useMemo(() => boardTiles(board, nowMin), [board, nowMin]);
+  const rows: BoardTile[][] = [];
+  for (let i = 0; i < tiles.length; i += PER_ROW) rows.push(tiles.slice(i, i + PER_ROW));
+
+  return (
+    <View style={cs.card} testID="star-board">
+      <View style={cs.head}>
+        <Text style={cs.title}>{tr("board_title")}</Text>
+        <View style={cs.chip}>
+          <Text style={cs.chipTx} testID="board-now">
+            {fill(tr("board_now"), { time: nowTime(nowMin) })}
+          </Text>
+        </View>
+      </View>
+      {tiles.length === 0 ? (
+        <Text style={cs.empty} testID="board-empty">
+          {tr("board_empty")}
+        </Text>
+      ) : (
+        <View style={s.grid}>
+          {rows.map((row, i) => (
+            <View key={i} style={s.row}>
+              {row.map((t) => (
+                <View
+                  key={t.key}
+                  style={[s.tile, t.state === "live" ? s.live : t.state === "upcoming" ? s.dim : null]}
+                  testID={`board-tile-${t.state}`}
+                >
+                  <Text style={[s.time, t.state === "live" ? s.timeLive : null]}>
+                    {fill(tr(BOARD_STATE_KEY[t.state]), { time: t.time })}
+                  </Text>
+                  <Text style={[s.result, cs.mono]}>{t.result}</Text>
+                </View>
+              ))}
+              {Array.from({ length: PER_ROW - row.length }, (_, k) => (
+                <View key={`pad${k}`} style={s.pad} />
+              ))}
+            </View>
+          ))}
+        </View>
+      )}
+      <Text style={cs.foot}>{tr("board_foot")}</Text>
+    </View>
+  );
+});
+
+const s = StyleSheet.create({
+  grid: { gap: 6 },
+  row: { flexDirection: "row", gap: 6 },
+  tile: {
+    flex: 1,
+    minHeight: 58,
+    padding: 6,
+    gap: 4,
+    borderRadius: RADIUS.tile,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel2,
+    justifyContent: "center",
+  },
+  live: { borderColor: C.gold, borderWidth: 2, backgroundColor: C.goldSoft },
+  dim: { opacity: 0.55 },
+  pad: { flex: 1 },
+  time: { color: C.mut, fontFamily: F.bold, fontSize: 9.5, lineHeight: 12 },
+  timeLive: { color: C.goldTx },
+  result: { color: C.ink, fontSize: 13, fontWeight: "800" },
+});

@@ -1,0 +1,74 @@
+// Who is signed in: initials, name, mobile, what the account may do, the
+// agent, and the balance as the way into the wallet.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { StyleSheet, Text, View } from "react-native";
+
+import { customerWallet, type Customer } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { BtnGold, Card, Chip, SS, fmt } from "../../ui/kit";
+import { C, F, GRAD } from "../../ui/theme";
+import { initials, statusChip, switchChips } from "./profile";
+
+type AccountCardProps = { customer: Customer; tr: Translator; onWallet: () => void };
+
+export function AccountCard({ customer, tr, onWallet }: AccountCardProps) {
+  const status = statusChip(customer.status);
+  const agent = customer.agentName ?? "";
+  const balance = fmt(customerWallet(customer));
+  return (
+    <Card style={s.card} testID="profile-account">
+      <View style={s.who}>
+        <LinearGradient colors={GRAD.pav} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.avatar}>
+          <Text style={s.initials} testID="profile-initials">
+            {initials(customer.name)}
+          </Text>
+        </LinearGradient>
+        <View style={s.texts}>
+          <Text style={s.name} numberOfLines={2} testID="profile-name">
+            {customer.name}
+          </Text>
+          <Text style={[s.mobile, SS.mono]} testID="profile-mobile">
+            {customer.mobile}
+          </Text>
+        </View>
+      </View>
+      <View style={s.chips}>
+        {status ? (
+          <Chip variant={status.variant} testID="profile-chip-status">
+            {status.text}
+          </Chip>
+        ) : null}
+        {switchChips(customer).map((c) => (
+          <Chip key={c.testID} variant={c.variant} testID={c.testID}>
+            {tr(c.key)}
+          </Chip>
+        ))}
+      </View>
+      {agent !== "" ? (
+        <Text style={s.agent} numberOfLines={1} testID="profile-agent">
+          {fill(tr("agent_line"), { text: agent })}
+        </Text>
+      ) : null}
+      <BtnGold
+        icon="wallet"
+        label={balance}
+        onPress={onWallet}
+        accessibilityLabel={fill(tr("profile_wallet_a11y"), { balance })}
+        testID="profile-wallet"
+      />
+    </Card>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { padding: 16, gap: 12 },
+  who: { flexDirection: "row", alignItems: "center", gap: 14 },
+  avatar: { width: 58, height: 58, borderRadius: 18, alignItems: "center", justifyContent: "center" },
+  initials: { color: C.white, fontFamily: F.sora800, fontSize: 21 },
+  texts: { flex: 1, minWidth: 0 },
+  name: { color: C.white, fontFamily: F.sora, fontSize: 17 },
+  mobile: { color: C.mut, fontSize: 13, marginTop: 3 },
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
+  agent: { color: C.purpleTx, fontFamily: F.semi, fontSize: 12.5 },
+});

@@ -1,0 +1,60 @@
+// The profile's menu: one row per place the account leads to.
+
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { Card, I, type IconName } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+
+export type RowItem = {
+  icon: IconName;
+  label: string;
+  /** shown right-aligned before the chevron */
+  value?: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+export function MenuCard({ rows }: { rows: RowItem[] }) {
+  return (
+    <Card style={s.card}>
+      {rows.map((r, i) => (
+        <Row key={r.label} {...r} last={i === rows.length - 1} />
+      ))}
+    </Card>
+  );
+}
+
+function Row({ icon, label, value, onPress, testID, last }: RowItem & { last: boolean }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${label}, ${value}` : label}
+      testID={testID}
+      style={({ pressed }) => [s.row, last ? null : s.sep, pressed ? s.pressed : null]}
+    >
+      <View style={s.icon}>
+        <I n={icon} size={17} color={C.goldTx} />
+      </View>
+      <Text style={s.label} numberOfLines={1}>
+        {label}
+      </Text>
+      {value ? (
+        <Text style={s.value} numberOfLines={1}>
+          {value}
+        </Text>
+      ) : null}
+      <I n="chevron-right" size={17} color={C.mut} />
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { paddingHorizontal: 14 },
+  row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 13 },
+  sep: { borderBottomWidth: 1, borderBottomColor: C.line },
+  pressed: { opacity: 0.7 },
+  icon: { width: 32, height: 32, borderRadius: 10, backgroundColor: C.goldSoft, alignItems: "center", justifyContent: "center" },
+  label: { flex: 1, color: C.ink, fontFamily: F.semi, fontSize: 13.5 },
+  value: { color: C.mut, fontFamily: F.semi, fontSize: 12.5, maxWidth: "40%" },
+});

@@ -1,0 +1,69 @@
+// The messages the server holds for the customer, loaded once a visit and
+// shown as they came: no tap action, no read marks.
+
+import { useEffect, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { api } from "../../core/api";
+import type { NotificationItem } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { Card, DOCK_ROOM, HeaderBand, I, dtStr, useInsets } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+import { loadNotifications } from "./profile";
+
+export type NotificationsScreenProps = { tr: Translator; onBack: () => void };
+
+export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
+  const insets = useInsets();
+  const [list, setList] = useState<NotificationItem[]>([]);
+  useEffect(() => {
+    let alive = true;
+    void loadNotifications((path) => api(path), () => alive, setList);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={s.root} testID="notifs-screen">
+      <HeaderBand
+        title={tr("notifications_title")}
+        sub={fill(tr("notifs_count"), { count: list.length })}
+        onBack={onBack}
+        backLabel={tr("back")}
+        testID="notifs-header"
+      />
+      <ScrollView style={s.flex} contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
+        {list.length === 0 ? (
+          <Text style={s.empty} testID="notifs-empty">
+            {tr("notifs_empty")}
+          </Text>
+        ) : (
+          list.map((n) => (
+            <Card key={String(n.id)} style={s.card} testID={`notif-${n.id}`}>
+              <View style={s.icon}>
+                <I n={n.icon ?? "bell"} size={17} color={C.goldTx} />
+              </View>
+              <View style={s.texts}>
+                <Text style={s.text}>{n.text ?? ""}</Text>
+                <Text style={s.when}>{dtStr(n.createdAt)}</Text>
+              </View>
+            </Card>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  content: { padding: 14, gap: 10 },
+  empty: { color: C.mut, fontFamily: F.med, fontSize: 13, textAlign: "center", paddingVertical: 24 },
+  card: { flexDirection: "row", gap: 12, padding: 13, alignItems: "flex-start" },
+  icon: { width: 34, height: 34, borderRadius: 10, backgroundColor: C.goldSoft, alignItems: "center", justifyContent: "center" },
+  texts: { flex: 1, minWidth: 0 },
+  text: { color: C.ink, fontFamily: F.semi, fontSize: 13, lineHeight: 18 },
+  when: { color: C.mut, fontFamily: F.med, fontSize: 11, marginTop: 4 },
+});

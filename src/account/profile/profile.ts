@@ -1,0 +1,71 @@
+// What the profile and notifications screens derive from the customer record
+// and the crash log, and the notifications load.
+
+import type { CrashSummary } from "../../core/crash";
+import { readNotificationsAnswer } from "../../core/readers";
+import { customerCanBet, profileCanWithdraw, type Customer, type NotificationItem } from "../../core/records";
+import { LANGUAGES, type TextKey } from "../../ui/i18n";
+import { dtStr } from "../../ui/format";
+import type { ChipVariant } from "../../ui/kit";
+
+/** The first character of each space-separated word, the first two of those, in upper case. */
+export function initials(name: string | null | undefined): string {
+  const firsts = (name ?? "")
+    .split(" ")
+    .filter((w) => w !== "")
+    .map((w) => Array.from(w)[0]);
+  return firsts.slice(0, 2).join("").toUpperCase();
+}
+
+/** The account's status as received: green when active, red otherwise; no chip without one. */
+export function statusChip(status: string | null | undefined): { text: string; variant: ChipVariant } | null {
+  if (!status) return null;
+  return { text: status, variant: status === "active" ? "c-grn" : "c-red" };
+}
+
+export type SwitchChip = { key: TextKey; variant: ChipVariant; testID: string };
+
+/** Betting and withdrawing: on (teal) only for an explicit true. */
+export function switchChips(c: Customer): [SwitchChip, SwitchChip] {
+  const bet = customerCanBet(c);
+  const withdraw = profileCanWithdraw(c);
+  return [
+    { key: bet ? "profile_betting_on" : "profile_betting_off", variant: bet ? "c-teal" : "c-red", testID: "profile-chip-bet" },
+    {
+      key: withdraw ? "profile_withdraw_on" : "profile_withdraw_off",
+      variant: withdraw ? "c-teal" : "c-red",
+      testID: "profile-chip-withdraw",
+    },
+  ];
+}
+
+/** The language row's value: the native name of the customer's language ("en" when none). */
+export function languageValue(c: Customer): string {
+  const code = c.language ?? "en";
+  return LANGUAGES.find((l) => l.code === code)?.native ?? "English";
+}
+
+/** The version the build carries; "1.2" when it carries none. */
+export function versionText(build: string): string {
+  return build.trim() || "1.2";
+}
+
+/** "message · time" of the last recorded error. */
+export function crashLine(c: CrashSummary): string {
+  const when = dtStr(c.time);
+  return when ? `${c.message} · ${when}` : c.message;
+}
+
+/** The notifications of a visit; a failure leaves the list empty. */
+export async function loadNotifications(
+  get: (path: string) => Promise<unknown>,
+  alive: () => boolean,
+  set: (list: NotificationItem[]) => void,
+): Promise<void> {
+  try {
+    const list = readNotificationsAnswer(await get("/api/customer-app/notifications"));
+    if (alive()) set(list);
+  } catch {
+    // the list stays empty
+  }
+}

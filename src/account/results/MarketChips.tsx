@@ -1,0 +1,28 @@
+// The row of market chips: one per market of the day, in the server's order.
+
+import { memo } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+
+import { marketTitle, type Market } from "../../core/records";
+import { Tabs } from "../../ui/kit";
+
+type MarketChipsProps = { markets: readonly Market[]; value: string; onPick: (code: string) => void };
+
+export const MarketChips = memo(function MarketChips({ markets, value, onPick }: MarketChipsProps) {
+  if (markets.length === 0) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.scroll} contentContainerStyle={s.row}>
+      <Tabs
+        tabs={markets.map((m) => [m.code, marketTitle(m), `results-market-${m.code}`] as const)}
+        value={value}
+        onChange={onPick}
+        testID="results-markets"
+      />
+    </ScrollView>
+  );
+});
+
+const s = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+  row: { paddingHorizontal: 14 },
+});

@@ -1,0 +1,2 @@
+export { ResultsScreen, type ResultsScreenProps } from "./ResultsScreen";
+export { mkNameFromCode } from "./results";

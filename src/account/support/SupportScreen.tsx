@@ -1,0 +1,100 @@
+// Support: a WhatsApp chat with the number the server gives, and tickets
+// written here whose replies the team writes back. The list reloads every
+// 15 seconds while the screen shows.
+
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { api } from "../../core/api";
+import { openUrl } from "../../core/platform/openUrl";
+import type { Translator } from "../../ui/i18n";
+import { Btn, DOCK_ROOM, HeaderBand, useBusy, useInsets, type ToastKind } from "../../ui/kit";
+import { C } from "../../ui/theme";
+import { makeSupportFlows, whatsappDigits, type SupportData } from "./support";
+import { TicketForm } from "./TicketForm";
+import { TicketList } from "./TicketList";
+import { WhatsAppCard } from "./WhatsAppCard";
+
+export type SupportScreenProps = {
+  tr: Translator;
+  showToast: (msg: string, kind?: ToastKind) => void;
+  onBack: () => void;
+  onExpired: () => void;
+};
+
+const PATH = "/api/customer-app/support";
+type Flows = ReturnType<typeof makeSupportFlows>;
+
+export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScreenProps) {
+  const insets = useInsets();
+  const [data, setData] = useState<SupportData>({ whatsapp: "", tickets: [] });
+  const [subject, setSubject] = useState("");
+  const [message, setMessage] = useState("");
+  const [formOpen, setFormOpen] = useState(false);
+  const [sending, run] = useBusy();
+
+  const latest = useRef({ tr, showToast, onExpired });
+  useLayoutEffect(() => {
+    latest.current = { tr, showToast, onExpired };
+  });
+  const flows = useRef<Flows | null>(null);
+  useEffect(() => {
+    const f = makeSupportFlows({
+      get: () => api(PATH),
+      post: (body) => api(PATH, { method: "POST", body }),
+      setData,
+      expired: () => latest.current.onExpired(),
+      toast: (msg, kind) => latest.current.showToast(msg, kind),
+      sent: () => {
+        setSubject("");
+        setMessage("");
+        setFormOpen(false);
+      },
+      openUrl,
+      tr: (key) => latest.current.tr(key),
+    });
+    flows.current = f;
+    f.start();
+    return () => {
+      f.stop();
+      flows.current = null;
+    };
+  }, []);
+
+  const digits = whatsappDigits(data.whatsapp);
+  const send = () => run(() => flows.current?.send(subject, message));
+
+  return (
+    <View style={s.root} testID="support-screen">
+      <HeaderBand title={tr("support_title")} sub={tr("support_sub")} onBack={onBack} backLabel={tr("back")} testID="support-header" />
+      <ScrollView
+        style={s.flex}
+        contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {digits !== "" ? <WhatsAppCard digits={digits} tr={tr} onPress={() => void flows.current?.openWhatsApp(data.whatsapp)} /> : null}
+        {formOpen ? (
+          <TicketForm
+            tr={tr}
+            subject={subject}
+            message={message}
+            setSubject={setSubject}
+            setMessage={setMessage}
+            sending={sending}
+            onCancel={() => setFormOpen(false)}
+            onSend={send}
+          />
+        ) : (
+          <Btn variant="p" icon="plus" label={tr("support_raise")} onPress={() => setFormOpen(true)} testID="support-raise" />
+        )}
+        <TicketList tickets={data.tickets} tr={tr} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  content: { padding: 14, gap: 14 },
+});

@@ -1,0 +1,65 @@
+// The customer's tickets, in the server's order, each with the team's reply
+// or the line saying it waits for one. Every text is shown as it came.
+
+import { StyleSheet, Text, View } from "react-native";
+
+import type { SupportTicket } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { Card, Chip, dtStr } from "../../ui/kit";
+import { C, F, RADIUS } from "../../ui/theme";
+import { hasReply, replyHead, ticketChip } from "./support";
+
+export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Translator }) {
+  return (
+    <View style={s.section} testID="support-tickets">
+      <View style={s.head}>
+        <Text style={s.title} accessibilityRole="header">
+          {tr("support_my_tickets")}
+        </Text>
+        <Chip variant="c-gray">{tickets.length}</Chip>
+      </View>
+      {tickets.length === 0 ? (
+        <Text style={s.empty} testID="support-no-tickets">
+          {tr("support_empty")}
+        </Text>
+      ) : (
+        tickets.map((t) => (
+          <Card key={String(t.id)} style={s.card} testID={`ticket-${t.id}`}>
+            <View style={s.top}>
+              <Chip variant={ticketChip(t.status)} testID={`ticket-status-${t.id}`}>
+                {t.status ?? ""}
+              </Chip>
+              <Text style={s.subject} numberOfLines={1}>
+                {t.subject ?? ""}
+              </Text>
+            </View>
+            <Text style={s.message}>{t.message ?? ""}</Text>
+            {hasReply(t) ? (
+              <View style={s.reply} testID={`ticket-reply-${t.id}`}>
+                <Text style={s.replyHead}>{replyHead(t, tr("support_team_reply"))}</Text>
+                <Text style={s.replyTx}>{t.reply}</Text>
+              </View>
+            ) : (
+              <Text style={s.waiting}>{fill(tr("support_waiting"), { time: dtStr(t.createdAt) })}</Text>
+            )}
+          </Card>
+        ))
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  section: { gap: 10 },
+  head: { flexDirection: "row", alignItems: "center", gap: 8 },
+  title: { color: C.white, fontFamily: F.sora, fontSize: 16 },
+  empty: { color: C.mut, fontFamily: F.med, fontSize: 12.5, lineHeight: 18, paddingVertical: 8 },
+  card: { padding: 13, gap: 8 },
+  top: { flexDirection: "row", alignItems: "center", gap: 8 },
+  subject: { flex: 1, color: C.ink, fontFamily: F.bold, fontSize: 13.5 },
+  message: { color: C.ink, fontFamily: F.reg, fontSize: 12.5, lineHeight: 18 },
+  reply: { backgroundColor: C.greenSoft, borderRadius: RADIUS.inp, borderWidth: 1, borderColor: C.greenLine, padding: 10, gap: 4 },
+  replyHead: { color: C.greenTx, fontFamily: F.xbold, fontSize: 10.5, letterSpacing: 0.6 },
+  replyTx: { color: C.ink, fontFamily: F.med, fontSize: 12.5, lineHeight: 18 },
+  waiting: { color: C.mut, fontFamily: F.med, fontSize: 11.5 },
+});

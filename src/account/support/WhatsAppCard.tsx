@@ -1,0 +1,53 @@
+// The way to a WhatsApp chat with support.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { fill, type Translator } from "../../ui/i18n";
+import { I } from "../../ui/kit";
+import { C, F, GRAD, RADIUS } from "../../ui/theme";
+
+export function WhatsAppCard({ digits, tr, onPress }: { digits: string; tr: Translator; onPress: () => void }) {
+  const title = tr("support_chat");
+  const line = fill(tr("support_fastest"), { number: digits });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={`${title}, ${line}`}
+      testID="support-whatsapp"
+      style={({ pressed }) => (pressed ? s.pressed : null)}
+    >
+      <LinearGradient colors={GRAD.waCard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card}>
+        <View style={s.icon}>
+          <I n="message-circle" size={22} color={C.white} />
+        </View>
+        <View style={s.texts}>
+          <Text style={s.title} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={s.line} numberOfLines={1} testID="support-whatsapp-line">
+            {line}
+          </Text>
+        </View>
+        <I n="chevron-right" size={20} color={C.white} />
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const s = StyleSheet.create({
+  pressed: { opacity: 0.85 },
+  card: { flexDirection: "row", alignItems: "center", gap: 12, padding: 16, borderRadius: RADIUS.card },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: "rgba(255,255,255,.18)",
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { color: C.white, fontFamily: F.sora800, fontSize: 15, letterSpacing: 0.4 },
+  line: { color: "rgba(255,255,255,.85)", fontFamily: F.semi, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,76 @@
+// The coin activity: one row per movement, in the server's order.
+
+import { StyleSheet, Text, View } from "react-native";
+
+import type { WalletTransaction } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { Card, Chip, I, dtStr, fmt } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+import { signedAmount, txMark, type Tint } from "./wallet";
+
+const TINTS: Record<Tint, { fg: string; bg: string }> = {
+  green: { fg: C.greenTx, bg: C.greenSoft },
+  amber: { fg: C.amberTx, bg: C.amberBg },
+  grey: { fg: C.grayChipTx, bg: C.slateSoft },
+  red: { fg: C.red, bg: C.redSoft },
+  teal: { fg: C.tealTx, bg: C.tealSoft },
+};
+
+export function ActivityList({ transactions, tr }: { transactions: WalletTransaction[]; tr: Translator }) {
+  return (
+    <View style={s.section} testID="wallet-activity">
+      <View style={s.head}>
+        <Text style={s.title} accessibilityRole="header">
+          {tr("wallet_activity")}
+        </Text>
+        <Chip variant="c-gray">{transactions.length}</Chip>
+      </View>
+      {transactions.length === 0 ? (
+        <Text style={s.empty} testID="wallet-no-activity">
+          {tr("wallet_no_activity")}
+        </Text>
+      ) : (
+        <Card style={s.list}>
+          {transactions.map((t, i) => {
+            const mark = txMark(t.type);
+            const tint = TINTS[mark.tint];
+            const amount = signedAmount(t.amount);
+            return (
+              <View key={String(t.id)} style={[s.row, i > 0 ? s.sep : null]} testID={`wallet-tx-${t.id}`}>
+                <View style={[s.icon, { backgroundColor: tint.bg }]}>
+                  <I n={mark.icon} size={17} color={tint.fg} />
+                </View>
+                <View style={s.texts}>
+                  <Text style={s.remark} numberOfLines={1}>
+                    {t.remark ?? ""}
+                  </Text>
+                  <Text style={s.line} numberOfLines={1}>
+                    {fill(tr("wallet_tx_line"), { time: dtStr(t.createdAt), balance: fmt(t.balanceAfter) })}
+                  </Text>
+                </View>
+                <Text style={[s.amount, { color: amount.credit ? C.greenTx : C.red }]} testID={`wallet-tx-amount-${t.id}`}>
+                  {amount.text}
+                </Text>
+              </View>
+            );
+          })}
+        </Card>
+      )}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  section: { gap: 8 },
+  head: { flexDirection: "row", alignItems: "center", gap: 8 },
+  title: { color: C.white, fontFamily: F.sora, fontSize: 16 },
+  empty: { color: C.mut, fontFamily: F.med, fontSize: 12.5, lineHeight: 18, paddingVertical: 8 },
+  list: { paddingHorizontal: 12 },
+  row: { flexDirection: "row", alignItems: "center", gap: 10, paddingVertical: 11 },
+  sep: { borderTopWidth: 1, borderTopColor: C.line },
+  icon: { width: 34, height: 34, borderRadius: 10, alignItems: "center", justifyContent: "center" },
+  texts: { flex: 1, minWidth: 0 },
+  remark: { color: C.ink, fontFamily: F.semi, fontSize: 13 },
+  line: { color: C.mut, fontFamily: F.med, fontSize: 11, marginTop: 2 },
+  amount: { fontFamily: F.xbold, fontSize: 14 },
+});

@@ -1,0 +1,69 @@
+// The wallet card: balance, owner line and the two ways to move coins.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { StyleSheet, Text, View } from "react-native";
+
+import { customerWallet, type Customer } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { BtnGlass, BtnGold, I, fmt } from "../../ui/kit";
+import { C, F, GRAD, RADIUS } from "../../ui/theme";
+import { ownerLine } from "./wallet";
+
+type BalanceCardProps = { customer: Customer; tr: Translator; onAddPoints: () => void; onWithdraw: () => void };
+
+export function BalanceCard({ customer, tr, onAddPoints, onWithdraw }: BalanceCardProps) {
+  const balance = fmt(customerWallet(customer));
+  return (
+    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card} testID="wallet-card">
+      <View style={s.top}>
+        <Text style={s.label} numberOfLines={1}>
+          {tr("wallet_card_label")}
+        </Text>
+        <View style={s.badge}>
+          <Text style={s.badgeTx} numberOfLines={1}>
+            {tr("wallet_agent_loaded")}
+          </Text>
+        </View>
+      </View>
+      <View style={s.balanceRow} accessible accessibilityLabel={fill(tr("wallet_balance_a11y"), { balance })}>
+        <LinearGradient colors={GRAD.dchip} style={s.dchip}>
+          <I n="diamond" size={15} color={C.coinInk} />
+        </LinearGradient>
+        <Text style={s.balance} testID="wallet-balance" numberOfLines={1} adjustsFontSizeToFit>
+          {balance}
+        </Text>
+        <Text style={s.coins}>{tr("wallet_coins")}</Text>
+      </View>
+      <Text style={s.owner} numberOfLines={2} testID="wallet-owner">
+        {ownerLine(customer, tr)}
+      </Text>
+      <Text style={s.note}>{tr("wallet_sub")}</Text>
+      <View style={s.buttons}>
+        <BtnGold
+          icon="plus"
+          label={tr("deposit_title") || "ADD COINS"}
+          onPress={onAddPoints}
+          testID="wallet-add-coins"
+          style={s.flex}
+        />
+        <BtnGlass icon="arrow-up-circle" label={tr("wallet_withdraw")} onPress={onWithdraw} testID="wallet-withdraw" style={s.flex} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+const s = StyleSheet.create({
+  card: { borderRadius: RADIUS.card, padding: 18, gap: 10 },
+  top: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
+  label: { flexShrink: 1, color: "rgba(255,255,255,.85)", fontFamily: F.xbold, fontSize: 11, letterSpacing: 1 },
+  badge: { backgroundColor: "rgba(255,255,255,.16)", borderRadius: RADIUS.chip, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeTx: { color: C.white, fontFamily: F.xbold, fontSize: 9.5 },
+  balanceRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  dchip: { width: 28, height: 28, borderRadius: 8, alignItems: "center", justifyContent: "center" },
+  balance: { flexShrink: 1, color: C.white, fontFamily: F.sora800, fontSize: 32 },
+  coins: { color: "rgba(255,255,255,.8)", fontFamily: F.xbold, fontSize: 12, marginTop: 10 },
+  owner: { color: C.white, fontFamily: F.semi, fontSize: 12.5 },
+  note: { color: "rgba(255,255,255,.75)", fontFamily: F.med, fontSize: 11 },
+  buttons: { flexDirection: "row", gap: 10, marginTop: 4 },
+  flex: { flex: 1 },
+});

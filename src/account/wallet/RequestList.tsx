@@ -1,0 +1,54 @@
+// The customer's withdrawal requests, in the server's order; nothing at all
+// while there are none.
+
+import { StyleSheet, Text, View } from "react-native";
+
+import type { WithdrawalRequest } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { Card, Chip, dtStr, fmt } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+import { requestChip } from "./wallet";
+
+export function RequestList({ requests, tr }: { requests: WithdrawalRequest[]; tr: Translator }) {
+  if (requests.length === 0) return null;
+  return (
+    <View style={s.section} testID="wallet-requests">
+      <Text style={s.title} accessibilityRole="header">
+        {tr("wallet_requests")}
+      </Text>
+      {requests.map((r) => {
+        const when = dtStr(r.createdAt);
+        const note = r.adminNote ?? "";
+        return (
+          <Card key={String(r.id)} style={s.box} testID={`wallet-request-${r.id}`}>
+            <View style={s.row}>
+              <View style={s.texts}>
+                <Text style={s.amount}>{fill(tr("wallet_request_amount"), { amount: fmt(r.amount) })}</Text>
+                <Text style={s.when}>{r.status === "pending" ? fill(tr("wallet_request_waiting"), { time: when }) : when}</Text>
+              </View>
+              <Chip variant={requestChip(r.status)} testID={`wallet-request-status-${r.id}`}>
+                {r.status ?? ""}
+              </Chip>
+            </View>
+            {note !== "" ? (
+              <Text style={s.note} testID={`wallet-request-note-${r.id}`}>
+                {fill(tr("agent_line"), { text: note })}
+              </Text>
+            ) : null}
+          </Card>
+        );
+      })}
+    </View>
+  );
+}
+
+const s = StyleSheet.create({
+  section: { gap: 8 },
+  title: { color: C.white, fontFamily: F.sora, fontSize: 16 },
+  box: { padding: 12, gap: 6 },
+  row: { flexDirection: "row", alignItems: "center", gap: 10 },
+  texts: { flex: 1, minWidth: 0 },
+  amount: { color: C.ink, fontFamily: F.bold, fontSize: 14 },
+  when: { color: C.mut, fontFamily: F.med, fontSize: 11.5, marginTop: 2 },
+  note: { color: C.amberTx2, fontFamily: F.med, fontSize: 12 },
+});

@@ -1,0 +1,138 @@
+import { translator } from "../../ui/i18n";
+import {
+  agentView,
+  amountInput,
+  canSubmitWithdraw,
+  loadWallet,
+  noteInput,
+  ownerLine,
+  requestChip,
+  signedAmount,
+  txMark,
+  withdrawAmount,
+  type WalletLoadContext,
+} from "./wallet";
+
+describe("the withdraw sheet's fields", () => {
+  it.each([
+    ["1,500", "1500"],
+    ["abc", ""],
+    [" 12 34 ", "1234"],
+    ["١٢٣", ""], // digits of other scripts are not coins
+    ["1234567890", "123456789"],
+    ["-5.5", "55"],
+  ])("the amount %p keeps %p", (typed, kept) => {
+    expect(amountInput(typed)).toBe(kept);
+  });
+
+  it("cuts the note to 200 characters", () => {
+    expect(noteInput("n".repeat(201))).toHaveLength(200);
+    expect(noteInput(" as typed ")).toBe(" as typed ");
+  });
+
+  it.each([
+    ["", true, 0, false],
+    ["000", true, 0, false],
+    ["0500", true, 500, true],
+    ["500", false, 500, false],
+    ["999999999", true, 999999999, true],
+  ])("%p with withdrawing allowed %p reads %p, submit enabled %p", (field, allowed, amount, enabled) => {
+    expect(withdrawAmount(field)).toBe(amount);
+    expect(canSubmitWithdraw(field, allowed)).toBe(enabled);
+  });
+});
+
+describe("coin activity marks", () => {
+  it.each([
+    ["deposit", "arrow-down-circle", "green"],
+    ["win", "trophy", "amber"],
+    ["bet", "receipt", "grey"],
+    ["agent_credit", "arrow-down-circle", "green"],
+    ["agent_withdraw", "arrow-up-circle", "red"],
+    ["withdraw_hold", "arrow-up-circle", "red"],
+    ["withdraw_refund", "arrow-down-circle", "green"],
+    ["withdraw_paid", "arrow-up-circle", "red"],
+    ["admin_credit", "plus-circle", "teal"],
+    ["admin_debit", "minus-circle", "red"],
+    ["bonus", "circle", "grey"],
+    ["toString", "circle", "grey"],
+    [undefined, "circle", "grey"],
+  ])("%p → %p %p", (type, icon, tint) => {
+    expect(txMark(type)).toEqual({ icon, tint });
+  });
+
+  it.each([
+    [250, "+250", true],
+    [123456, "+1,23,456", true],
+    [-250, "-250", false],
+    [0, "0", false],
+    [undefined, "0", false],
+  ])("amount %p shows %p (credit %p)", (amount, text, credit) => {
+    expect(signedAmount(amount)).toEqual({ text, credit });
+  });
+
+  it.each([
+    ["pending", "c-orange"],
+    ["approved", "c-grn"],
+    ["rejected", "c-red"],
+    ["on hold", "c-gray"],
+    [undefined, "c-gray"],
+  ])("request status %p gets %p", (status, chip) => {
+    expect(requestChip(status)).toBe(chip);
+  });
+});
+
+describe("who the wallet names", () => {
+  const tr = translator("en");
+  it.each([
+    [{ id: 1, name: "Asha Patil", mobile: "9000000001", agentName: "Ravi Traders" }, "Asha Patil · 9000000001 · agent Ravi Traders"],
+    [{ id: 1, name: "Asha Patil", mobile: "9000000001", agentName: "" }, "Asha Patil · 9000000001"],
+    [{ id: 1, name: "Asha Patil", mobile: "9000000001" }, "Asha Patil · 9000000001"],
+  ])("%p → %p", (c, line) => {
+    expect(ownerLine(c, tr)).toBe(line);
+  });
+
+  it.each([
+    [{ name: "Ravi Traders", username: "ravi" }, { name: "Ravi Traders", username: "ravi" }],
+    [{ name: "", username: "ravi" }, { name: "ravi", username: "ravi" }],
+    [{ name: "Ravi Traders" }, { name: "Ravi Traders", username: null }],
+    [{}, { name: null, username: null }],
+    [null, { name: null, username: null }],
+  ])("agent %p → %p (a null name is the house desk)", (agent, shown) => {
+    expect(agentView(agent)).toEqual(shown);
+  });
+});
+
+describe("loading the wallet screen", () => {
+  const fail = (message: string) => Promise.reject(new Error(message));
+  function run(answers: Record<string, () => Promise<unknown>>, alive = true) {
+    const seen: string[] = [];
+    const ctx: WalletLoadContext = {
+      get: (path) => answers[path.replace("/api/customer-app/", "")](),
+      setTransactions: (l) => seen.push(`tx:${l.map((t) => t.id).join(",")}`),
+      setRequests: (l) => seen.push(`req:${l.map((r) => r.id).join(",")}`),
+      expired: () => seen.push("expired"),
+      failed: (e) => seen.push(`toast:${(e as Error).message}`),
+      alive: () => alive,
+    };
+    return loadWallet(ctx).then(() => seen.sort());
+  }
+  const lists = {
+    wallet: () => Promise.resolve({ transactions: [{ id: 1 }, "junk", { id: null }, { id: 2, amount: "9" }] }),
+    "agent-withdrawals": () => Promise.resolve({ requests: [{ id: 7 }], agent: null }),
+  };
+
+  it.each([
+    ["both answer", lists, ["req:7", "tx:1,2"]],
+    ["the activity call says the session ended", { ...lists, wallet: () => fail("SESSION_EXPIRED") }, ["expired", "req:7"]],
+    ["the activity call fails otherwise", { ...lists, wallet: () => fail("Server busy") }, ["req:7", "toast:Server busy"]],
+    ["the requests call fails", { ...lists, "agent-withdrawals": () => fail("SESSION_EXPIRED") }, ["tx:1,2"]],
+    ["the answers are not lists", { wallet: () => Promise.resolve({ transactions: "x" }), "agent-withdrawals": () => Promise.resolve(null) }, ["req:", "tx:"]],
+  ])("%s", async (_case, answers, want) => {
+    await expect(run(answers)).resolves.toEqual(want);
+  });
+
+  it("drops answers that come after the screen has gone", async () => {
+    await expect(run({ ...lists, wallet: () => fail("SESSION_EXPIRED") }, false)).resolves.toEqual([]);
+  });
+});

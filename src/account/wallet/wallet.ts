@@ -1,0 +1,128 @@
+// What the wallet screen and its two sheets derive from the records, and the
+// loads they run. The loads take a small context, so they test without React.
+
+import { errorMessage } from "../../core/errors";
+import { readWalletAnswer, readWithdrawalsAnswer } from "../../core/readers";
+import { nonEmpty, type AgentInfo, type Customer, type WalletTransaction, type WithdrawalRequest } from "../../core/records";
+import { fill, type Translator } from "../../ui/i18n";
+import { fmt } from "../../ui/format";
+import type { ChipVariant, IconName } from "../../ui/kit";
+
+export const AMOUNT_MAX_CHARS = 9;
+export const NOTE_MAX_CHARS = 200;
+
+/** The amount field keeps the digits 0–9 only, at most nine of them. */
+export function amountInput(text: string): string {
+  return text.replace(/[^0-9]+/g, "").slice(0, AMOUNT_MAX_CHARS);
+}
+
+/** The note field is cut to 200 characters. */
+export function noteInput(text: string): string {
+  return text.slice(0, NOTE_MAX_CHARS);
+}
+
+/** The amount field read as a whole number; empty or only zeros is 0. */
+export function withdrawAmount(field: string): number {
+  const n = Number(amountInput(field));
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+export function canSubmitWithdraw(field: string, canWithdraw: boolean): boolean {
+  return canWithdraw && withdrawAmount(field) > 0;
+}
+
+/** How a movement is marked: the tint tells credit from debit. */
+export type Tint = "green" | "amber" | "grey" | "red" | "teal";
+
+const TX_MARKS: Readonly<Record<string, { icon: IconName; tint: Tint }>> = {
+  deposit: { icon: "arrow-down-circle", tint: "green" },
+  win: { icon: "trophy", tint: "amber" },
+  bet: { icon: "receipt", tint: "grey" },
+  agent_credit: { icon: "arrow-down-circle", tint: "green" },
+  agent_withdraw: { icon: "arrow-up-circle", tint: "red" },
+  withdraw_hold: { icon: "arrow-up-circle", tint: "red" },
+  withdraw_refund: { icon: "arrow-down-circle", tint: "green" },
+  withdraw_paid: { icon: "arrow-up-circle", tint: "red" },
+  admin_credit: { icon: "plus-circle", tint: "teal" },
+  admin_debit: { icon: "minus-circle", tint: "red" },
+};
+const TX_OTHER = { icon: "circle", tint: "grey" } as const;
+
+export function txMark(type: string | null | undefined): { icon: IconName; tint: Tint } {
+  return type && Object.prototype.hasOwnProperty.call(TX_MARKS, type) ? TX_MARKS[type] : TX_OTHER;
+}
+
+/** A credit reads "+250" in green; anything else as formatted in red (a debit carries its own minus, 0 is "0"). */
+export function signedAmount(amount: number | null | undefined): { text: string; credit: boolean } {
+  const n = typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
+  return n > 0 ? { text: `+${fmt(n)}`, credit: true } : { text: fmt(n), credit: false };
+}
+
+const REQUEST_CHIPS: Readonly<Record<string, ChipVariant>> = {
+  pending: "c-orange",
+  approved: "c-grn",
+  rejected: "c-red",
+};
+
+export function requestChip(status: string | null | undefined): ChipVariant {
+  return status && Object.prototype.hasOwnProperty.call(REQUEST_CHIPS, status) ? REQUEST_CHIPS[status] : "c-gray";
+}
+
+/** "Name · mobile", with the agent when the customer has one. */
+export function ownerLine(c: Customer, tr: Translator): string {
+  const agent = c.agentName ?? "";
+  if (agent === "") return `${c.name} · ${c.mobile}`;
+  return fill(tr("wallet_owner_agent"), { name: c.name, mobile: c.mobile, agent });
+}
+
+/**
+ * Who the add-coins sheet names: the agent's name, else its username; null
+ * means the house desk. The username line shows whenever there is one.
+ */
+export function agentView(agent: AgentInfo | null): { name: string | null; username: string | null } {
+  const username = nonEmpty(agent?.username) ? agent.username : null;
+  const name = nonEmpty(agent?.name) ? agent.name : username;
+  return { name, username };
+}
+
+export interface WalletLoadContext {
+  get(path: string): Promise<unknown>;
+  setTransactions(list: WalletTransaction[]): void;
+  setRequests(list: WithdrawalRequest[]): void;
+  /** the session has ended: the controller shows the login screen */
+  expired(): void;
+  /** any other failure of the activity call */
+  failed(e: unknown): void;
+  /** false once the screen has gone: late answers are dropped */
+  alive(): boolean;
+}
+
+/** The two lists of the wallet screen, both asked for at once; a failed request list stays empty. */
+export function loadWallet(ctx: WalletLoadContext): Promise<void> {
+  const activity = ctx.get("/api/customer-app/wallet").then(
+    (a) => {
+      if (ctx.alive()) ctx.setTransactions(readWalletAnswer(a));
+    },
+    (e: unknown) => {
+      if (!ctx.alive()) return;
+      if (errorMessage(e) === "SESSION_EXPIRED") ctx.expired();
+      else ctx.failed(e);
+    },
+  );
+  const requests = ctx.get("/api/customer-app/agent-withdrawals").then(
+    (a) => {
+      if (ctx.alive()) ctx.setRequests(readWithdrawalsAnswer(a).requests);
+    },
+    () => undefined,
+  );
+  return Promise.all([activity, requests]).then(() => undefined);
+}
+
+/** The add-coins sheet's agent; any failure means none. */
+export async function loadAgent(get: (path: string) => Promise<unknown>): Promise<AgentInfo | null> {
+  try {
+    return readWithdrawalsAnswer(await get("/api/customer-app/agent-withdrawals")).agent;
+  } catch {
+    return null;
+  }
+}
