@@ -1,0 +1,150 @@
+// The slip panel: every entry with its points and a remove control, the
+// count and total, and SUBMIT. Rows redraw only when their own entry moves
+// or changes, so a slip of hundreds of entries costs little per keystroke.
+
+import { memo } from "react";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { canonicalPanna } from "../../engine";
+import { fill, type Translator } from "../../ui/i18n";
+import { BtnGold, Card, Chip, I, SS, TYPE_CHIP } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
+import { labelMarket, slipTotal, type Slip as SlipValue, type SlipEntry } from "../slip";
+import { CONTAIN_BOX } from "./contain";
+
+export type SlipProps = {
+  tr: Translator;
+  slip: SlipValue;
+  removeSlip: (index: number) => void;
+  clearSlip: () => void;
+  onSubmit: () => void;
+  disabled?: boolean;
+};
+
+const LIT = new Set(["hs", "hsb", "fs"]);
+
+/** The chip of a bet type in the slip: sangams stand out. */
+export function slipChip(type: string): string {
+  return LIT.has(type) ? "c-pink" : (TYPE_CHIP[type] ?? "c-gray");
+}
+
+export const Slip = memo(function Slip({ tr, slip, removeSlip, clearSlip, onSubmit, disabled = false }: SlipProps) {
+  return (
+    <Card style={st.card} testID="slip">
+      <View style={st.head}>
+        <I n="receipt" size={16} color={C.gold} />
+        <Text style={st.title} accessibilityRole="header" testID="slip-title">
+          {fill(tr("slip_title"), { count: slip.length })}
+        </Text>
+        {slip.length > 0 ? (
+          <Pressable onPress={clearSlip} accessibilityRole="button" accessibilityLabel={tr("clear_all")} hitSlop={8} testID="slip-clear">
+            <Text style={st.clear}>{tr("clear_all")}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {slip.length === 0 ? (
+        <Text style={st.empty}>{tr("enter_points")}</Text>
+      ) : (
+        <ScrollView style={st.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="slip-rows">
+          {runsOf(slip).map((run) => (
+            <Rows key={run.start} entries={run.entries} start={run.start} onRemove={removeSlip} tr={tr} />
+          ))}
+        </ScrollView>
+      )}
+      <View style={st.foot}>
+        <View style={st.sums}>
+          <Text style={st.sum} testID="slip-count">
+            {fill(tr("slip_bids"), { count: slip.length })}
+          </Text>
+          <Text style={st.sum} testID="slip-total">
+            {fill(tr("slip_points"), { total: String(slipTotal(slip)) })}
+          </Text>
+        </View>
+        <BtnGold label={tr("submit")} icon="check" onPress={onSubmit} disabled={disabled} testID="slip-submit" />
+      </View>
+    </Card>
+  );
+});
+
+/** Rows are drawn in runs: a change of one entry redraws its run, not hundreds of rows. */
+const RUN = 25;
+
+function runsOf(slip: SlipValue): { start: number; entries: readonly SlipEntry[] }[] {
+  const out: { start: number; entries: readonly SlipEntry[] }[] = [];
+  for (let start = 0; start < slip.length; start += RUN) out.push({ start, entries: slip.slice(start, start + RUN) });
+  return out;
+}
+
+type RowsProps = { entries: readonly SlipEntry[]; start: number; onRemove: (i: number) => void; tr: Translator };
+
+const Rows = memo(
+  function Rows({ entries, start, onRemove, tr }: RowsProps) {
+    return (
+      <>
+        {entries.map((e, i) => (
+          <Row key={e.key} entry={e} index={start + i} onRemove={onRemove} tr={tr} />
+        ))}
+      </>
+    );
+  },
+  (a, b) =>
+    a.start === b.start &&
+    a.onRemove === b.onRemove &&
+    a.tr === b.tr &&
+    a.entries.length === b.entries.length &&
+    a.entries.every((e, i) => e === b.entries[i]),
+);
+
+type RowProps = { entry: SlipEntry; index: number; onRemove: (i: number) => void; tr: Translator };
+
+const Row = memo(function Row({ entry, index, onRemove, tr }: RowProps) {
+  const num = canonicalPanna(entry.num);
+  return (
+    <View style={st.row} testID={`slip-row-${index}`}>
+      <Chip variant={slipChip(entry.type)}>{entry.type.toUpperCase()}</Chip>
+      <Text style={[st.num, SS.mono]} numberOfLines={1}>
+        {num}
+      </Text>
+      <Text style={st.mk} numberOfLines={1}>
+        {labelMarket(entry.label)}
+      </Text>
+      <Text style={st.pts}>{fill(tr("slip_pts"), { pts: entry.pts })}</Text>
+      <Pressable
+        onPress={() => onRemove(index)}
+        accessibilityRole="button"
+        accessibilityLabel={fill(tr("slip_remove_a11y"), { num })}
+        hitSlop={8}
+        testID={`slip-remove-${index}`}
+        style={st.remove}
+      >
+        <I n="x" size={14} color={C.red} />
+      </Pressable>
+    </View>
+  );
+});
+
+const st = StyleSheet.create({
+  card: { padding: 14, gap: 10 },
+  head: { flexDirection: "row", alignItems: "center", gap: 8 },
+  title: { flex: 1, color: C.ink, fontFamily: F.sora, fontSize: 14 },
+  clear: { color: C.red, fontFamily: F.bold, fontSize: 12 },
+  empty: { color: C.mut, fontFamily: F.med, fontSize: 12, textAlign: "center", paddingVertical: 8 },
+  list: { maxHeight: 260 },
+  // One line of fixed height: a change of points stays inside the row.
+  row: {
+    ...CONTAIN_BOX,
+    height: 38,
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: C.line,
+  },
+  num: { color: C.white, fontSize: 14, fontWeight: "700", minWidth: 44 },
+  mk: { flex: 1, color: C.mut, fontFamily: F.med, fontSize: 11.5 },
+  pts: { color: C.goldTx, fontFamily: F.bold, fontSize: 12 },
+  remove: { padding: 4 },
+  foot: { flexDirection: "row", alignItems: "center", gap: 10 },
+  sums: { flex: 1, gap: 2 },
+  sum: { color: C.ink, fontFamily: F.xbold, fontSize: 12, letterSpacing: 0.4 },
+});

@@ -1,0 +1,108 @@
+// One number with its points box, the way most bids are typed. The box keeps
+// its own text; the slip entry of the tile's key is what counts. A tile
+// redraws only when its own entry changes, not on every change of the slip.
+
+import { memo, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { RATE_LBL, type BetType } from "../../engine";
+import { fill, type Translator } from "../../ui/i18n";
+import { Inp, SS } from "../../ui/kit";
+import { C, F, RADIUS } from "../../ui/theme";
+import { nextPointsText, readPoints } from "../points";
+import { entryOf, slipKey, type EntryInput, type Slip, type Slot } from "../slip";
+import { useEntryLocked } from "./entryLock";
+import { useCellWidth } from "./Grid";
+
+export type TileProps = {
+  mk: string;
+  mkName: string;
+  slot: Slot;
+  type: BetType;
+  num: string;
+  /** the number drawn larger (single digits) */
+  big?: boolean;
+  rate: number;
+  gameCode: string | null;
+  slip: Slip;
+  setEntry: (e: EntryInput) => void;
+  tr: Translator;
+  /** a key other than "{mk}|{slot}|{type}|{num}" (odd/even keys use the lower-case word) */
+  entryKey?: string;
+  /** lit while its box holds text, rather than while the slip holds its entry (Starline odd/even) */
+  litByText?: boolean;
+};
+
+/** The label of a tile's entry: "{market} · {type label} {num}". */
+export function tileLabel(mkName: string, type: BetType, num: string): string {
+  return `${mkName} · ${RATE_LBL[type] ?? type} ${num}`;
+}
+
+function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, slip, setEntry, tr, entryKey, litByText = false }: TileProps) {
+  const key = entryKey ?? slipKey(mk, slot, type, num);
+  const entry = entryOf(slip, key);
+  const locked = useEntryLocked();
+  const width = useCellWidth();
+  const [text, setText] = useState(() => (entry ? String(entry.pts) : ""));
+  // A removal, Clear all or a placement takes the entry away: the box follows.
+  const [seen, setSeen] = useState(entry);
+  if (seen !== entry) {
+    setSeen(entry);
+    if (seen && !entry && text !== "") setText("");
+  }
+
+  const change = (typed: string) => {
+    const next = nextPointsText(text, typed);
+    if (next === text) return;
+    setText(next);
+    setEntry({ key, mk, slot, type, num, pts: readPoints(next) ?? 0, rate, label: tileLabel(mkName, type, num), gameCode });
+  };
+
+  const on = litByText ? text !== "" : entry !== undefined;
+  return (
+    <View style={[st.tile, width === undefined ? null : { width }, on ? st.tileOn : null]}>
+      <Text style={[st.num, SS.mono, big ? st.numBig : null, on ? st.numOn : null]} numberOfLines={1}>
+        {num}
+      </Text>
+      <Inp
+        value={text}
+        onChangeText={change}
+        keyboardType="number-pad"
+        placeholder="-"
+        editable={!locked}
+        accessibilityLabel={fill(tr("tile_points_a11y"), { num })}
+        testID={`tile-${num}`}
+        style={[st.box, on ? st.boxOn : null]}
+      />
+    </View>
+  );
+}
+
+/** Redraws when the tile's own entry, not the rest of the slip, changes. */
+function same(a: TileProps, b: TileProps): boolean {
+  for (const k of Object.keys(a) as (keyof TileProps)[]) {
+    if (k !== "slip" && a[k] !== b[k]) return false;
+  }
+  const key = a.entryKey ?? slipKey(a.mk, a.slot, a.type, a.num);
+  return entryOf(a.slip, key) === entryOf(b.slip, key);
+}
+
+export const Tile = memo(TileView, same);
+
+const st = StyleSheet.create({
+  tile: {
+    backgroundColor: C.tile,
+    borderWidth: 1,
+    borderColor: C.tileb,
+    borderRadius: RADIUS.tile,
+    padding: 6,
+    gap: 5,
+    alignItems: "stretch",
+  },
+  tileOn: { borderColor: C.gold, backgroundColor: C.goldSoft },
+  num: { color: C.tilet, fontFamily: F.bold, fontSize: 14, textAlign: "center" },
+  numBig: { fontSize: 22 },
+  numOn: { color: C.goldTx },
+  box: { paddingVertical: 6, paddingHorizontal: 4, textAlign: "center", fontSize: 13, minWidth: 0 },
+  boxOn: { borderColor: C.gold },
+});

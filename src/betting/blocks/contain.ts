@@ -1,0 +1,7 @@
+// Layout containment for boxes drawn in long lists (slip rows, chart chips):
+// on phones the native layout needs none; the browser's twin keeps a change
+// inside one box from laying out the whole page again.
+import type { ViewStyle } from "react-native";
+
+/** For a box of fixed width and height. */
+export const CONTAIN_BOX: ViewStyle = {};

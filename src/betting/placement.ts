@@ -1,0 +1,149 @@
+// Placing the slip: SUBMIT opens the confirmation, CONFIRM sends every entry
+// once with a client request id that is reused until a placement succeeds.
+// The flow changes the controller's state only through its context, so it
+// tests without React.
+import type { ScreenId, ToastKind } from "../core/controller";
+import { errorMessage, failureText } from "../core/errors";
+import { customerCanBet, type Customer } from "../core/records";
+import type { BetType } from "../engine";
+import { fill, type Translator } from "../ui/i18n";
+import { fmt } from "../ui/format";
+import { removeSent, slipTotal, type Slip, type Slot } from "./slip";
+
+/** One bid of the placement request. */
+export interface BetItem {
+  marketCode: string;
+  slot: Slot;
+  type: BetType;
+  num: string;
+  points: number;
+  /** Left out when the entry has none. */
+  gameCode?: string;
+  clientRequestId: string;
+}
+
+/** "{ms}-{random}": the time, and the base-36 digits of a random fraction. */
+export function newRequestId(nowMs: number, random: number): string {
+  return `${Math.floor(nowMs)}-${random.toString(36).slice(2)}`;
+}
+
+/**
+ * The request items for a slip, in slip order, and the id map they were made
+ * with: a key that has an id keeps it, whatever its points are by now; a key
+ * without one gets a new id.
+ */
+export function betItems(
+  slip: Slip,
+  ids: ReadonlyMap<string, string>,
+  newId: () => string,
+): { items: BetItem[]; ids: Map<string, string> } {
+  const next = new Map(ids);
+  const items = slip.map((e) => {
+    let id = next.get(e.key);
+    if (id === undefined) {
+      id = newId();
+      next.set(e.key, id);
+    }
+    const item: BetItem = { marketCode: e.mk, slot: e.slot, type: e.type, num: e.num, points: e.pts, clientRequestId: id };
+    if (e.gameCode) item.gameCode = e.gameCode;
+    return item;
+  });
+  return { items, ids: next };
+}
+
+export interface PlacementAnswer {
+  wallet?: number;
+  placedCount: number;
+  duplicates: number;
+}
+
+const count = (v: unknown): number | undefined => (typeof v === "number" && Number.isFinite(v) ? v : undefined);
+
+/** The answer of a placement, read defensively: a missing or wrong-typed count reads 0. */
+export function readPlacement(v: unknown): PlacementAnswer {
+  const a = v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
+  const wallet = count(a.wallet);
+  return { ...(wallet === undefined ? {} : { wallet }), placedCount: count(a.placedCount) ?? 0, duplicates: count(a.duplicates) ?? 0 };
+}
+
+/** "{placed} bid(s) placed · {total} debited", and the duplicates when the server ignored any. */
+export function placedText(tr: Translator, answer: PlacementAnswer, total: number): string {
+  const text = fill(tr("slip_placed"), { count: answer.placedCount, total: fmt(total) });
+  return answer.duplicates === 0 ? text : text + fill(tr("slip_duplicates"), { count: answer.duplicates });
+}
+
+export interface PlacementContext {
+  getSlip(): Slip;
+  updateSlip(change: (slip: Slip) => Slip): void;
+  getIds(): ReadonlyMap<string, string>;
+  setIds(ids: Map<string, string>): void;
+  /** The in-flight flag: true while a placement request is under way. */
+  isPlacing(): boolean;
+  setPlacing(on: boolean): void;
+  getCustomer(): Customer | null;
+  setWallet(wallet: number): void;
+  post(items: BetItem[]): Promise<unknown>;
+  openConfirm(): void;
+  closeModal(): void;
+  go(screen: ScreenId): void;
+  raiseRefresh(): void;
+  showToast(msg: string, kind?: ToastKind): void;
+  tr(): Translator;
+  now(): number;
+  random(): number;
+}
+
+export function makePlacement(ctx: PlacementContext) {
+  /** SUBMIT: the confirmation sheet, unless the slip is empty or the customer may not bet. */
+  function submitSlip(): void {
+    const tr = ctx.tr();
+    if (ctx.getSlip().length === 0) {
+      ctx.showToast(tr("enter_first"), "err");
+      return;
+    }
+    const customer = ctx.getCustomer();
+    if (customer && !customerCanBet(customer)) {
+      ctx.showToast(tr("slip_bet_disabled"), "err");
+      return;
+    }
+    ctx.openConfirm();
+  }
+
+  /** CONFIRM: places the slip of this moment; one placement at a time. */
+  async function confirmBets(): Promise<void> {
+    const slip = ctx.getSlip();
+    if (ctx.isPlacing() || slip.length === 0) return;
+    ctx.setPlacing(true);
+    try {
+      const total = slipTotal(slip);
+      const made = betItems(slip, ctx.getIds(), () => newRequestId(ctx.now(), ctx.random()));
+      ctx.setIds(made.ids);
+      let answer: PlacementAnswer;
+      try {
+        answer = readPlacement(await ctx.post(made.items));
+      } catch (e) {
+        ctx.closeModal();
+        ctx.showToast(failureText(e, ctx.tr()), "err");
+        if (errorMessage(e) === "SESSION_EXPIRED") ctx.go("login");
+        return;
+      }
+      if (answer.wallet !== undefined && ctx.getCustomer()) ctx.setWallet(answer.wallet);
+      // Only what was sent is settled: its ids are spent, and its entries go
+      // unless they changed while the request was under way.
+      const ids = new Map(ctx.getIds());
+      for (const e of slip) ids.delete(e.key);
+      ctx.setIds(ids);
+      ctx.updateSlip((now) => removeSent(now, slip));
+      ctx.closeModal();
+      ctx.go("mybets");
+      ctx.raiseRefresh();
+      ctx.showToast(placedText(ctx.tr(), answer, total), "ok");
+    } finally {
+      ctx.setPlacing(false);
+    }
+  }
+
+  return { submitSlip, confirmBets };
+}
+
+export type Placement = ReturnType<typeof makePlacement>;

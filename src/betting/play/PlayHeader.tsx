@@ -1,0 +1,93 @@
+// The play screen's top band: back, the market's name and hours, the results
+// chart, a refresh, and the wallet.
+
+import { LinearGradient } from "expo-linear-gradient";
+import { memo } from "react";
+import { Pressable, StyleSheet, Text, View } from "react-native";
+
+import { fill, type Translator } from "../../ui/i18n";
+import { I, fmt, useInsets, type IconName } from "../../ui/kit";
+import { C, F, GRAD } from "../../ui/theme";
+
+export type PlayHeaderProps = {
+  title: string;
+  sub: string;
+  wallet: number;
+  tr: Translator;
+  onBack: () => void;
+  onCharts?: () => void;
+  onRefresh?: () => void;
+};
+
+function HeadBtn({ icon, label, onPress, testID }: { icon: IconName; label: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !onPress }}
+      testID={testID}
+      style={({ pressed }) => [st.btn, pressed ? st.pressed : null]}
+    >
+      <I n={icon} size={18} color={C.white} />
+    </Pressable>
+  );
+}
+
+export const PlayHeader = memo(function PlayHeader({ title, sub, wallet, tr, onBack, onCharts, onRefresh }: PlayHeaderProps) {
+  const insets = useInsets();
+  return (
+    <LinearGradient colors={GRAD.brand} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[st.band, { paddingTop: insets.top + 12 }]}>
+      <View style={st.row}>
+        <HeadBtn icon="chevron-left" label={tr("back")} onPress={onBack} testID="play-back" />
+        <Text style={st.title} numberOfLines={1} accessibilityRole="header" testID="play-title">
+          {title}
+        </Text>
+        {/* A screen without charts or a refresh (Starline) shows no dead buttons for them. */}
+        {onCharts ? <HeadBtn icon="trending-up" label={tr("play_charts_a11y")} onPress={onCharts} testID="play-charts" /> : null}
+        {onRefresh ? <HeadBtn icon="refresh-cw" label={tr("play_refresh_a11y")} onPress={onRefresh} testID="play-refresh" /> : null}
+      </View>
+      <View style={st.row}>
+        <Text style={st.sub} testID="play-sub">
+          {sub}
+        </Text>
+        <View style={st.wallet} accessible accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
+          <I n="wallet" size={14} color={C.coinInk} />
+          <Text style={st.walletTx} testID="play-wallet">
+            {fmt(wallet)}
+          </Text>
+        </View>
+      </View>
+    </LinearGradient>
+  );
+});
+
+const st = StyleSheet.create({
+  band: { paddingHorizontal: 14, paddingBottom: 12, gap: 8, borderBottomWidth: 1, borderBottomColor: C.hdrB },
+  row: { flexDirection: "row", alignItems: "center", gap: 10 },
+  btn: {
+    width: 36,
+    height: 36,
+    borderRadius: 12,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255,255,255,.1)",
+    borderWidth: 1,
+    borderColor: "rgba(255,255,255,.16)",
+  },
+  pressed: { opacity: 0.8 },
+  title: { flex: 1, minWidth: 0, color: C.white, fontFamily: F.sora, fontSize: 18, letterSpacing: 0.5 },
+  sub: { flex: 1, minWidth: 0, color: "rgba(255,255,255,.75)", fontFamily: F.med, fontSize: 11, lineHeight: 16 },
+  wallet: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 5,
+    backgroundColor: C.gold,
+    borderRadius: 999,
+    paddingVertical: 5,
+    paddingHorizontal: 10,
+  },
+  walletTx: { color: C.coinInk, fontFamily: F.xbold, fontSize: 12.5 },
+});

@@ -1,0 +1,145 @@
+// The market play screen: pick a game and a slot, enter points on numbers
+// (or through a sangam form, a seed panel or a paste), and submit the shared
+// slip. Everything shown follows from the market record and the clock through
+// `playState`; a second going by redraws the countdown text only, the screen
+// itself only when what it draws changes.
+
+import { useCallback, useMemo, useState } from "react";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
+
+import type { ToastKind } from "../../core/controller";
+import { marketClosingMinutes, marketTitle, type Market } from "../../core/records";
+import { fmt12, gameLabel, type QuickItem } from "../../engine";
+import { fill, type Translator } from "../../ui/i18n";
+import { useInsets } from "../../ui/kit";
+import { todayStr } from "../../ui/format";
+import { C, F } from "../../ui/theme";
+import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
+import { Slip } from "../blocks/Slip";
+import { PasteModal } from "../paste/PasteModal";
+import { pasteItems } from "../paste/paste";
+import { ChartPreview } from "../seed/ChartPreview";
+import { PlayChartsModal } from "../seed/PlayChartsModal";
+import type { BulkAddItem, EntryInput, Slip as SlipValue } from "../slip";
+import { EntryArea } from "./entries/EntryArea";
+import { GamePicker } from "./GamePicker";
+import { PlayHeader } from "./PlayHeader";
+import { initialCode, initialSlot, playKey, playState, type SessionSlot } from "./play";
+import { RateStrip } from "./RateStrip";
+import { EMPTY_FORMS, type SangamForm, type SangamForms, type SangamKind } from "./sangam";
+import { SlotChooser } from "./SlotChooser";
+import { StatusBanner } from "./StatusBanner";
+
+export type PlayScreenProps = {
+  /** the market of the latest snapshot; absent when it is no longer listed */
+  market?: Market;
+  tr: Translator;
+  wallet: number;
+  slip: SlipValue;
+  setEntry: (e: EntryInput) => void;
+  removeSlip: (index: number) => void;
+  clearSlip: () => void;
+  onSubmit: () => void;
+  onBack: () => void;
+  onBulkAdd: (items: readonly BulkAddItem[]) => void;
+  showToast: (msg: string, kind?: ToastKind) => void;
+  onRefresh?: () => void;
+};
+
+export function PlayScreen(props: PlayScreenProps) {
+  const tick = useMemo(() => createTick(), []);
+  const { market } = props;
+  return (
+    <TickContext.Provider value={tick}>
+      {market ? <PlayBody key={market.code} {...props} market={market} /> : <Gone {...props} />}
+    </TickContext.Provider>
+  );
+}
+
+/** The chosen market left the day's list: say so, and offer the way back. */
+function Gone({ tr, wallet, onBack, onRefresh }: PlayScreenProps) {
+  return (
+    <View style={st.root} testID="play-screen">
+      <PlayHeader title="" sub="" wallet={wallet} tr={tr} onBack={onBack} onRefresh={onRefresh} />
+      <Text style={st.gone}>{tr("play_gone")}</Text>
+    </View>
+  );
+}
+
+const PREVIEW_KINDS = new Set(["single", "jodi", "panna", "tp"]);
+
+function PlayBody(p: PlayScreenProps & { market: Market }) {
+  const { market: m, tr, slip } = p;
+  const insets = useInsets();
+  const tick = useTick();
+  const [code, setCode] = useState(() => initialCode(m));
+  const [chosen, setChosen] = useState<SessionSlot>(() => initialSlot(m));
+  const [ank, setAnk] = useState(1);
+  const [pasting, setPasting] = useState(false);
+  const [charts, setCharts] = useState(false);
+  const [forms, setForms] = useState<SangamForms>(EMPTY_FORMS);
+
+  const key = useTickSelect((now) => playKey(playState(m, code, chosen, now, tr)));
+  // `key` stands for the clock's part in the state.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const s = useMemo(() => playState(m, code, chosen, tick.now(), tr), [m, code, chosen, tr, tick, key]);
+  // The automatic move to the close slot stays: the screen never moves back by itself.
+  if (s.slot !== chosen) setChosen(s.slot);
+
+  const openCharts = useCallback(() => setCharts(true), []);
+  const openPaste = useCallback(() => setPasting(true), []);
+  const setForm = useCallback((kind: SangamKind, patch: Partial<SangamForm>) => {
+    setForms((f) => ({ ...f, [kind]: { ...f[kind], ...patch } }));
+  }, []);
+  const { onBulkAdd } = p;
+  const addPasted = useCallback(
+    (items: readonly QuickItem[]) => {
+      const list = pasteItems(items, { mk: m.code, mkName: m.name, slot: s.slot, kind: s.kind, slotChoice: s.slotChoice, game: s.game });
+      onBulkAdd(list);
+      return list.length;
+    },
+    [m, s, onBulkAdd],
+  );
+
+  const mins = marketClosingMinutes(m);
+  const base = fill(tr("play_sub"), { date: todayStr(tick.now()), open: fmt12(m.openTime), close: fmt12(m.closeTime) });
+  const sub = mins !== 0 ? fill(tr("play_sub_early"), { sub: base, mins }) : base;
+  const title = marketTitle(m);
+  const entry = { m, s, slip, setEntry: p.setEntry, onBulkAdd, showToast: p.showToast, tr, ank, setAnk };
+
+  return (
+    <View style={st.root} testID="play-screen">
+      <PlayHeader
+        title={title.toUpperCase()}
+        sub={sub}
+        wallet={p.wallet}
+        tr={tr}
+        onBack={p.onBack}
+        onCharts={openCharts}
+        onRefresh={p.onRefresh}
+      />
+      <ScrollView style={st.flex} contentContainerStyle={[st.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        {s.slotChoice ? <SlotChooser mode={s.mode} slot={s.slot} live={s.live} onChoose={setChosen} tr={tr} /> : null}
+        <StatusBanner banner={s.banner} m={m} slot={s.entrySlot} tr={tr} />
+        <GamePicker games={s.games} selected={s.code} mk={m.code} jodiOpen={s.jodiOpen} onPick={setCode} />
+        <RateStrip name={s.game.name ?? gameLabel(s.code)} rate={s.rate} tr={tr} onPaste={openPaste} />
+        <EntryArea {...entry} forms={forms} setForm={setForm} />
+        {PREVIEW_KINDS.has(s.kind) ? (
+          <ChartPreview mode={s.kind === "panna" ? s.code : s.kind} ank={ank} session={s.entrySlot} marketName={m.name} slip={slip} tr={tr} />
+        ) : null}
+        <Slip tr={tr} slip={slip} removeSlip={p.removeSlip} clearSlip={p.clearSlip} onSubmit={p.onSubmit} />
+      </ScrollView>
+      {pasting ? (
+        <PasteModal market={m} session={s.slot} tr={tr} onClose={() => setPasting(false)} onAdd={addPasted} showToast={p.showToast} />
+      ) : null}
+      {charts ? <PlayChartsModal marketCode={m.code} marketName={title} tr={tr} onClose={() => setCharts(false)} /> : null}
+    </View>
+  );
+}
+
+const st = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  content: { padding: 14, gap: 12 },
+  gone: { color: C.mut, fontFamily: F.semi, fontSize: 13, textAlign: "center", padding: 24 },
+});

@@ -1,0 +1,56 @@
+// One line about the state of betting: locked by a result or a switched-off
+// market, the time left while bets are taken, or why betting is closed.
+
+import { memo, useCallback } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { Market } from "../../core/records";
+import { fmtCountdown } from "../../engine";
+import type { Translator } from "../../ui/i18n";
+import { I } from "../../ui/kit";
+import { MONO } from "../../ui/platform";
+import { C, F, RADIUS } from "../../ui/theme";
+import { TickText } from "../../ui/tick";
+import { secsLeftOf, type Banner, type SessionSlot } from "./play";
+
+/** The running countdown is the market slot's, or, for a screen without a market (Starline), given as `secsLeft`. */
+export type StatusBannerProps = { banner: Banner; tr: Translator } & (
+  | { m: Market; slot: SessionSlot; secsLeft?: undefined }
+  | { secsLeft: (now: number) => number; m?: undefined; slot?: undefined }
+);
+
+export const StatusBanner = memo(function StatusBanner({ banner, m, slot, secsLeft, tr }: StatusBannerProps) {
+  const select = useCallback(
+    (now: number) => fmtCountdown(secsLeft ? secsLeft(now) : m && slot ? secsLeftOf(m, slot, now) : 0),
+    [m, slot, secsLeft],
+  );
+  if (banner.tone === "none") return null;
+  if (banner.tone === "running") {
+    return (
+      <View style={[st.banner, st.run]} testID="play-banner">
+        <I n="timer" size={16} color={C.greenTx} />
+        <Text style={st.runTx}>{tr("time_left")}</Text>
+        <TickText select={select} style={st.clock} testID="play-countdown" />
+      </View>
+    );
+  }
+  return (
+    <View style={[st.banner, banner.tone === "locked" ? st.locked : st.stop]} testID="play-banner">
+      <I n="lock" size={16} color={banner.tone === "locked" ? C.purpleTx : C.red} />
+      <Text style={[st.text, { color: banner.tone === "locked" ? C.purpleTx : C.red }]} testID="play-banner-text">
+        {banner.text}
+      </Text>
+    </View>
+  );
+});
+
+const st = StyleSheet.create({
+  banner: { flexDirection: "row", alignItems: "center", gap: 8, borderRadius: RADIUS.card, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 12 },
+  run: { backgroundColor: C.greenSoft, borderColor: C.greenLine },
+  stop: { backgroundColor: C.redSoft, borderColor: C.redLine },
+  locked: { backgroundColor: C.purpleSoft, borderColor: C.purpleLine },
+  runTx: { flex: 1, color: C.greenTx, fontFamily: F.xbold, fontSize: 12, letterSpacing: 0.6 },
+  // A fixed box with tabular figures: the text changing each second moves nothing else.
+  clock: { minWidth: 72, textAlign: "right", fontFamily: MONO, fontWeight: "800", fontSize: 16, color: C.white, fontVariant: ["tabular-nums"] },
+  text: { flex: 1, fontFamily: F.semi, fontSize: 12.5, lineHeight: 18 },
+});

@@ -1,0 +1,58 @@
+// The entry area of the selected game's kind. While betting is closed it is
+// dimmed and takes no input; the paste button and the slip stay usable.
+
+import { StyleSheet, View } from "react-native";
+
+import { EntryLock } from "../../blocks/entryLock";
+import type { SangamForm, SangamForms, SangamKind } from "../sangam";
+import { DigitEntry, JodiEntry, PannaEntry, TripleEntry } from "./Grids";
+import { OddEvenEntry } from "./OddEvenEntry";
+import { SangamEntry } from "./SangamEntry";
+import { SeedEntry } from "./SeedEntry";
+import type { EntryProps } from "./types";
+
+type AreaProps = EntryProps & {
+  forms: SangamForms;
+  setForm: (kind: SangamKind, patch: Partial<SangamForm>) => void;
+};
+
+function Entry(p: AreaProps) {
+  switch (p.s.kind) {
+    case "single":
+      return <DigitEntry {...p} />;
+    case "jodi":
+      return <JodiEntry {...p} />;
+    case "panna":
+      return <PannaEntry {...p} />;
+    case "tp":
+      return <TripleEntry {...p} />;
+    case "oddeven":
+      return <OddEvenEntry {...p} />;
+    case "hs":
+    case "hsb":
+    case "fs":
+      return <SangamEntry {...p} kind={p.s.kind} form={p.forms[p.s.kind]} />;
+    case "seed":
+      return <SeedEntry {...p} />;
+  }
+}
+
+export function EntryArea(p: AreaProps) {
+  const closed = !p.s.accepting;
+  return (
+    <EntryLock.Provider value={closed}>
+      <View
+        style={closed ? st.closed : null}
+        accessibilityState={{ disabled: closed }}
+        testID={closed ? "entry-closed" : "entry-open"}
+      >
+        {/* A new game or slot starts its tiles and panels afresh. */}
+        <Entry key={`${p.s.code}|${p.s.entrySlot}`} {...p} />
+      </View>
+    </EntryLock.Provider>
+  );
+}
+
+const st = StyleSheet.create({
+  closed: { opacity: 0.5, pointerEvents: "none" },
+});

@@ -1,0 +1,41 @@
+// Odd or even of the open digit: two tiles side by side.
+
+import { Text, View } from "react-native";
+
+import { fill } from "../../../ui/i18n";
+import { Grid } from "../../blocks/Grid";
+import { Tile } from "../../blocks/Tile";
+import { es } from "./styles";
+import type { EntryProps } from "./types";
+
+const WORDS = ["ODD", "EVEN"] as const;
+
+/** The slip key of an odd/even tile: the word in lower case. */
+export const oddEvenKey = (mk: string, word: string) => `${mk}|open|oddeven|${word.toLowerCase()}`;
+
+export function OddEvenEntry({ m, s, slip, setEntry, tr }: EntryProps) {
+  return (
+    <View style={es.area}>
+      <Grid cols={2}>
+        {WORDS.map((w) => (
+          <Tile
+            key={w}
+            entryKey={oddEvenKey(m.code, w)}
+            mk={m.code}
+            mkName={m.name}
+            slot="open"
+            type="oddeven"
+            num={w}
+            big
+            rate={s.rate}
+            gameCode={s.code}
+            slip={slip}
+            setEntry={setEntry}
+            tr={tr}
+          />
+        ))}
+      </Grid>
+      <Text style={es.note}>{fill(tr("play_oddeven_note"), { rate: s.rate })}</Text>
+    </View>
+  );
+}

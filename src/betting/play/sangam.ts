@@ -1,0 +1,54 @@
+// The three sangam forms: what each needs picked, and the entry it adds.
+
+import { RATE_LBL } from "../../engine";
+import { readPoints } from "../points";
+import { entryOf, type EntryInput, type Slip } from "../slip";
+
+export type SangamKind = "hs" | "hsb" | "fs";
+
+/** One form's picks: a digit, a panna on each side with the ank its row shows, and the points text. */
+export interface SangamForm {
+  digit: string | null;
+  ankA: number;
+  pannaA: string | null;
+  ankB: number;
+  pannaB: string | null;
+  points: string;
+}
+
+export const EMPTY_FORM: SangamForm = { digit: null, ankA: 1, pannaA: null, ankB: 1, pannaB: null, points: "" };
+
+export type SangamForms = Record<SangamKind, SangamForm>;
+
+export const EMPTY_FORMS: SangamForms = { hs: EMPTY_FORM, hsb: EMPTY_FORM, fs: EMPTY_FORM };
+
+/** The number a form makes, or null while a pick is missing. */
+export function sangamNum(kind: SangamKind, f: SangamForm): string | null {
+  if (kind === "hs") return f.digit !== null && f.pannaB !== null ? `${f.digit}-${f.pannaB}` : null;
+  if (kind === "hsb") return f.pannaA !== null && f.digit !== null ? `${f.pannaA}-${f.digit}` : null;
+  return f.pannaA !== null && f.pannaB !== null ? `${f.pannaA}-${f.pannaB}` : null;
+}
+
+export interface SangamTarget {
+  mk: string;
+  mkName: string;
+  rate: number;
+  minPoints: number;
+  gameCode: string;
+}
+
+/**
+ * The entry a form's Add button sets, or null when it refuses: a pick is
+ * missing, the points are 0 or under the minimum, or the slip already holds
+ * the number (which keeps its first points).
+ */
+export function sangamEntry(kind: SangamKind, f: SangamForm, to: SangamTarget, slip: Slip): EntryInput | null {
+  const num = sangamNum(kind, f);
+  if (num === null) return null;
+  const pts = readPoints(f.points) ?? 0;
+  if (pts === 0 || pts < to.minPoints) return null;
+  const slot = kind === "fs" ? "fs" : "hs";
+  const key = `${to.mk}|${slot}|${kind}|${num}`;
+  if (entryOf(slip, key)) return null;
+  return { key, mk: to.mk, slot, type: kind, num, pts, rate: to.rate, label: `${to.mkName} · ${RATE_LBL[kind]} ${num}`, gameCode: to.gameCode };
+}

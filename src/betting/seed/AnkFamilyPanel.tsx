@@ -1,0 +1,85 @@
+// A game played on a whole ank: pick the ank, see every number of it in the
+// game, bet the same points on each.
+
+import { memo, useMemo, useState } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { canonicalPanna } from "../../engine";
+import { fill } from "../../ui/i18n";
+import { Btn, Chip, Lbl, SS, TYPE_CHIP } from "../../ui/kit";
+import { C, F, RADIUS } from "../../ui/theme";
+import { AnkChips } from "../blocks/AnkChips";
+import { PointsBox } from "../blocks/PointsBox";
+import { useEntryLocked } from "../blocks/entryLock";
+import type { SeedPanelProps } from "./SeedGamePanel";
+import { familyNone, familyView, paysText, rowItems } from "./seed";
+import { ps } from "./styles";
+
+export const AnkFamilyPanel = memo(function AnkFamilyPanel({ game, mk, mkName, slot, tr, onAdd, showToast }: SeedPanelProps) {
+  const locked = useEntryLocked();
+  const [ank, setAnk] = useState(1);
+  const [points, setPoints] = useState("");
+  const v = useMemo(() => familyView(game, ank, points), [game, ank, points]);
+  const caption = fill(tr("seed_family_caption"), { game: game.name ?? game.code, erp: game.erpMapping ?? "", pays: paysText(game, mk, tr) });
+
+  const add = () => {
+    if (!v.canAdd) return;
+    onAdd(rowItems(v.rows, game, { mk, mkName, slot }, v.points));
+    showToast(fill(tr("seed_added"), { count: v.rows.length }), "ok");
+    setPoints("");
+  };
+
+  return (
+    <View style={ps.panel} testID="family-panel">
+      <Text style={ps.caption}>{caption}</Text>
+      <Lbl style={ps.label}>{tr("pick_ank").toUpperCase()}</Lbl>
+      <AnkChips ank={ank} setAnk={setAnk} tr={tr} testID="family-ank" />
+      {v.rows.length > 0 ? (
+        <View style={ps.preview}>
+          <View style={ps.previewHead}>
+            <Text style={ps.heading}>{fill(tr("seed_preview"), { count: v.rows.length })}</Text>
+            <View style={ps.chips}>
+              {v.types.map((t) => (
+                <Chip key={t.type} variant={TYPE_CHIP[t.type] ?? "c-gray"}>{`${t.count} ${t.type.toUpperCase()}`}</Chip>
+              ))}
+            </View>
+          </View>
+          <View style={ps.chips} testID="family-numbers">
+            {v.rows.map((r, i) => (
+              <Text key={i} style={[st.num, SS.mono]}>
+                {canonicalPanna(r.num)}
+              </Text>
+            ))}
+          </View>
+        </View>
+      ) : (
+        <Text style={ps.note} testID="family-none">
+          {familyNone(game, ank, tr)}
+        </Text>
+      )}
+      <Lbl style={ps.label}>{fill(tr("seed_per_row"), { min: v.min })}</Lbl>
+      <PointsBox value={points} onChange={setPoints} placeholder={String(v.min)} label={fill(tr("seed_per_row"), { min: v.min })} testID="family-points" />
+      <Btn
+        variant="g"
+        label={v.rows.length > 0 ? fill(tr("seed_add"), { count: v.rows.length, total: v.total }) : tr("add_to_slip")}
+        onPress={add}
+        disabled={!v.canAdd || locked}
+        testID="family-add"
+      />
+    </View>
+  );
+});
+
+const st = StyleSheet.create({
+  num: {
+    color: C.ink,
+    fontSize: 12,
+    fontWeight: "700",
+    backgroundColor: C.panel,
+    borderRadius: RADIUS.chip,
+    paddingVertical: 3,
+    paddingHorizontal: 8,
+    overflow: "hidden",
+    fontFamily: F.bold,
+  },
+});

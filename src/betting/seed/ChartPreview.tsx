@@ -1,0 +1,71 @@
+// The chart of the game shown, with the numbers already in the slip lit, so
+// the customer sees the picks add up as they go.
+
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { fill, type Translator } from "../../ui/i18n";
+import { Chip, SS } from "../../ui/kit";
+import { C, RADIUS } from "../../ui/theme";
+import { CONTAIN_BOX } from "../blocks/contain";
+import type { Slip } from "../slip";
+import { previewHeading, previewNumbers, slipNumbers } from "./preview";
+import { ps } from "./styles";
+
+export type ChartPreviewProps = {
+  mode: string;
+  ank: number;
+  session: "open" | "close";
+  marketName: string;
+  slip: Slip;
+  tr: Translator;
+};
+
+export const ChartPreview = memo(function ChartPreview({ mode, ank, session, marketName, slip, tr }: ChartPreviewProps) {
+  const nums = previewNumbers(mode, ank);
+  const held = slipNumbers(slip);
+  return (
+    <View style={ps.preview} testID="chart-preview">
+      <View style={ps.previewHead}>
+        <Text style={ps.heading}>{previewHeading(mode, ank, tr)}</Text>
+        <Chip variant="c-teal">{fill(tr("preview_live"), { market: marketName, session: tr(session).toUpperCase() })}</Chip>
+      </View>
+      <View style={st.chips}>
+        {nums.map((n) => (
+          <Num key={n} n={n} on={held.has(n)} />
+        ))}
+      </View>
+      <Text style={ps.note}>{tr("preview_note")}</Text>
+    </View>
+  );
+});
+
+/** One number; it redraws only when it is lit or put out. */
+const Num = memo(function Num({ n, on }: { n: string; on: boolean }) {
+  return (
+    <Text style={[st.num, SS.mono, on ? st.on : null]} testID={on ? `preview-on-${n}` : undefined}>
+      {n}
+    </Text>
+  );
+});
+
+const st = StyleSheet.create({
+  chips: { flexDirection: "row", flexWrap: "wrap", gap: 5 },
+  // A fixed box: lighting one chip lays out only that chip.
+  num: {
+    ...CONTAIN_BOX,
+    width: 31,
+    height: 22,
+    lineHeight: 20,
+    textAlign: "center",
+    color: C.mut,
+    fontSize: 11.5,
+    fontWeight: "700",
+    backgroundColor: C.panel,
+    borderRadius: RADIUS.chip,
+    borderWidth: 1,
+    borderColor: C.line,
+    overflow: "hidden",
+  },
+  on: { color: C.coinInk, backgroundColor: C.gold, borderColor: C.gold },
+});

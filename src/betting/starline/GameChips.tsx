@@ -1,0 +1,95 @@
+// The day's Starline games in a row, each a status word over its time; the
+// current game is lit, games past playing are dimmed. The row keeps the
+// current game in view.
+
+import { memo, useEffect, useRef } from "react";
+import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+
+import { starHHMM } from "../../engine";
+import type { TextKey, Translator } from "../../ui/i18n";
+import { C, F, RADIUS } from "../../ui/theme";
+import type { StarChip, StarWord } from "./starline";
+
+export type GameChipsProps = {
+  chips: readonly StarChip[];
+  onPick: (code: string) => void;
+  tr: Translator;
+};
+
+const WORD_KEY: Record<StarWord, TextKey> = {
+  DECLARED: "star_word_declared",
+  PLAYING: "star_word_playing",
+  NEXT: "star_word_next",
+  OPEN: "star_word_open",
+  DONE: "star_word_done",
+  GAME: "star_word_game",
+};
+
+const WORD_COLOR: Record<StarWord, string> = {
+  DECLARED: C.purpleTx,
+  PLAYING: C.coinInk,
+  NEXT: C.goldTx,
+  OPEN: C.greenTx,
+  DONE: C.mut,
+  GAME: C.mut,
+};
+
+const CHIP_W = 84;
+const GAP = 8;
+
+export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChipsProps) {
+  const row = useRef<ScrollView>(null);
+  const at = chips.findIndex((c) => c.current);
+  useEffect(() => {
+    if (at > 0) row.current?.scrollTo({ x: Math.max(0, at * (CHIP_W + GAP) - CHIP_W), animated: false });
+  }, [at]);
+
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={st.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={tr("star_games_a11y")}
+      testID="star-chips"
+    >
+      {chips.map((c, i) => (
+        <Pressable
+          key={`${c.game.code}|${i}`}
+          onPress={() => onPick(c.game.code)}
+          accessibilityRole="radio"
+          aria-checked={c.current}
+          testID={`star-chip-${c.game.code}`}
+          style={[st.chip, c.current ? st.chipOn : null, c.dim ? st.dim : null]}
+        >
+          <Text style={[st.word, { color: c.current ? C.coinInk : WORD_COLOR[c.word] }]} numberOfLines={1} testID={`star-word-${c.game.code}`}>
+            {tr(WORD_KEY[c.word])}
+          </Text>
+          <Text style={[st.time, c.current ? st.timeOn : null]} numberOfLines={1}>
+            {starHHMM(c.game)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const st = StyleSheet.create({
+  row: { gap: GAP, paddingVertical: 2 },
+  chip: {
+    width: CHIP_W,
+    alignItems: "center",
+    gap: 3,
+    paddingVertical: 8,
+    borderRadius: RADIUS.card,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel,
+  },
+  chipOn: { backgroundColor: C.gold, borderColor: C.gold },
+  dim: { opacity: 0.45 },
+  word: { fontFamily: F.xbold, fontSize: 9.5, letterSpacing: 0.6 },
+  time: { color: C.ink, fontFamily: F.bold, fontSize: 12.5 },
+  timeOn: { color: C.coinInk },
+});

@@ -1,0 +1,40 @@
+// The current game's declared result.
+
+import { memo } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import { fill, type Translator } from "../../ui/i18n";
+import { I, SS } from "../../ui/kit";
+import { C, F, RADIUS } from "../../ui/theme";
+
+export type ResultCardProps = { marketName: string; result: string; tr: Translator };
+
+export const ResultCard = memo(function ResultCard({ marketName, result, tr }: ResultCardProps) {
+  return (
+    <View style={st.card} testID="star-result">
+      <I n="trophy" size={18} color={C.purpleTx} />
+      <Text style={st.title} numberOfLines={2}>
+        {fill(tr("star_result"), { name: marketName })}
+      </Text>
+      <Text style={[st.num, SS.mono]} testID="star-result-num">
+        {result}
+      </Text>
+    </View>
+  );
+});
+
+const st = StyleSheet.create({
+  card: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 10,
+    backgroundColor: C.purpleSoft,
+    borderColor: C.purpleLine,
+    borderWidth: 1,
+    borderRadius: RADIUS.card,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+  },
+  title: { flex: 1, minWidth: 0, color: C.purpleTx, fontFamily: F.bold, fontSize: 12.5 },
+  num: { color: C.white, fontSize: 20, fontWeight: "800", letterSpacing: 1 },
+});

@@ -1,0 +1,123 @@
+// The entry area of the chosen type for the current Starline game: digit,
+// odd/even, panna and triple-panna tiles, the seed panels, or the Ank Bulk
+// form. Every bid settles on the game's one result, the "open" slot. While
+// the current game takes no bids the area is dimmed and takes no input.
+
+import { type ReactNode } from "react";
+import { StyleSheet, Text, View } from "react-native";
+
+import type { ToastKind } from "../../core/controller";
+import { ANK_LIST, TP_ORDERED, canonicalPanna, type BetType } from "../../engine";
+import { fill, type Translator } from "../../ui/i18n";
+import { AnkChips } from "../blocks/AnkChips";
+import { EntryLock } from "../blocks/entryLock";
+import { Grid } from "../blocks/Grid";
+import { Tile } from "../blocks/Tile";
+import { DPB_C, SPB_C } from "../kinds";
+import { oddEvenKey } from "../play/entries/OddEvenEntry";
+import { es } from "../play/entries/styles";
+import { AnkFamilyPanel } from "../seed/AnkFamilyPanel";
+import { SeedGamePanel } from "../seed/SeedGamePanel";
+import { usesFamilyPanel } from "../seed/seed";
+import type { BulkAddItem, EntryInput, Slip } from "../slip";
+import { BULK, type StarState } from "./starline";
+
+const TRIPLES = TP_ORDERED.map(canonicalPanna);
+const WORDS = ["ODD", "EVEN"] as const;
+
+export type StarEntryProps = {
+  s: StarState;
+  slip: Slip;
+  setEntry: (e: EntryInput) => void;
+  onBulkAdd: (items: readonly BulkAddItem[]) => void;
+  showToast: (msg: string, kind?: ToastKind) => void;
+  tr: Translator;
+  ank: number;
+  setAnk: (ank: number) => void;
+  /** the Ank Bulk form, drawn by the screen that holds its values */
+  bulk: ReactNode;
+};
+
+function Tiles({ p, nums, cols, type, big = false, lit = false }: { p: StarEntryProps; nums: readonly string[]; cols: number; type: BetType; big?: boolean; lit?: boolean }) {
+  const { s } = p;
+  return (
+    <Grid cols={cols} testID="tile-grid">
+      {nums.map((num) => (
+        <Tile
+          key={num}
+          mk={s.marketCode}
+          mkName={s.marketName}
+          slot="open"
+          type={type}
+          num={num}
+          big={big}
+          rate={s.rate}
+          gameCode={s.game.code}
+          slip={p.slip}
+          setEntry={p.setEntry}
+          tr={p.tr}
+          entryKey={type === "oddeven" ? oddEvenKey(s.marketCode, num) : undefined}
+          litByText={lit}
+        />
+      ))}
+    </Grid>
+  );
+}
+
+function Entry(p: StarEntryProps) {
+  const { s, tr } = p;
+  if (s.game.code === BULK) return p.bulk;
+  if (!s.current) return null;
+  switch (s.kind) {
+    case "single":
+      return <Tiles p={p} nums={ANK_LIST} cols={5} type="single" big />;
+    case "oddeven":
+      return (
+        <View style={es.area}>
+          <Tiles p={p} nums={WORDS} cols={2} type="oddeven" big lit />
+          <Text style={es.note}>{fill(tr("play_oddeven_note"), { rate: s.rate })}</Text>
+        </View>
+      );
+    case "panna": {
+      const type = s.game.code === "dp" ? "dp" : "sp";
+      const nums = (type === "dp" ? DPB_C : SPB_C)[String(p.ank)] ?? [];
+      return (
+        <View style={es.area}>
+          <AnkChips ank={p.ank} setAnk={p.setAnk} tr={tr} />
+          <Tiles p={p} nums={nums} cols={4} type={type} />
+          <Text style={es.note}>{fill(tr("star_panna_note"), { ank: p.ank, count: nums.length, rate: s.rate })}</Text>
+        </View>
+      );
+    }
+    case "tp":
+      return (
+        <View style={es.area}>
+          <Tiles p={p} nums={TRIPLES} cols={5} type="tp" />
+          <Text style={es.note}>{fill(tr("star_tp_note"), { rate: s.rate })}</Text>
+        </View>
+      );
+    case "seed": {
+      const Panel = usesFamilyPanel(s.game, "starline") ? AnkFamilyPanel : SeedGamePanel;
+      return <Panel game={s.game} mk={s.marketCode} mkName={s.marketName} slot="open" tr={tr} onAdd={p.onBulkAdd} showToast={p.showToast} />;
+    }
+    default:
+      // Games of two results never reach the Starline type list.
+      return null;
+  }
+}
+
+export function StarEntry(p: StarEntryProps) {
+  const closed = !p.s.accepting;
+  return (
+    <EntryLock.Provider value={closed}>
+      <View style={closed ? st.closed : null} accessibilityState={{ disabled: closed }} testID={closed ? "entry-closed" : "entry-open"}>
+        {/* A new game or type starts its tiles and panels afresh. */}
+        <Entry key={`${p.s.game.code}|${p.s.marketCode}`} {...p} />
+      </View>
+    </EntryLock.Provider>
+  );
+}
+
+const st = StyleSheet.create({
+  closed: { opacity: 0.5, pointerEvents: "none" },
+});

@@ -1,0 +1,151 @@
+// The Starline screen: choose one of the day's Starline games, see whether it
+// takes bids, how long is left and its result, and enter bids for it — or one
+// digit on several games at once through the Ank Bulk. Everything drawn
+// follows from the snapshot's Starline lists, the choices and the device's
+// clock through `starState`; a second going by redraws the countdown text
+// only, the screen itself only when what it draws changes.
+
+import { useCallback, useMemo, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import type { ToastKind } from "../../core/controller";
+import type { GameRecord, StarlineBoardEntry, StarlineSlot } from "../../core/records";
+import { RATE_LBL } from "../../engine";
+import type { Translator } from "../../ui/i18n";
+import { useInsets } from "../../ui/kit";
+import { C } from "../../ui/theme";
+import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
+import { Slip } from "../blocks/Slip";
+import { betTypeOf } from "../kinds";
+import { GamePicker } from "../play/GamePicker";
+import type { Banner } from "../play/play";
+import { PlayHeader } from "../play/PlayHeader";
+import { StatusBanner } from "../play/StatusBanner";
+import type { BulkAddItem, EntryInput, Slip as SlipValue } from "../slip";
+import { AnkBulkForm, EMPTY_BULK, type BulkForm } from "./AnkBulkForm";
+import { GameChips } from "./GameChips";
+import { ResultCard } from "./ResultCard";
+import { SeriesChips } from "./SeriesChips";
+import { StarEntry } from "./StarEntry";
+import { ALL_SERIES, bulkItems, keptType, secsLeftOf, starKey, starState, starTypes, toggled, typeRate, type StarChoice } from "./starline";
+import { StatusStrip } from "./StatusStrip";
+
+export type StarlineScreenProps = {
+  /** the game to open on; a new code chooses it again */
+  initialCode?: string | null;
+  tr: Translator;
+  wallet: number;
+  board: StarlineBoardEntry[];
+  starlines: StarlineSlot[];
+  games: GameRecord[];
+  slip: SlipValue;
+  setEntry: (e: EntryInput) => void;
+  removeSlip: (index: number) => void;
+  clearSlip: () => void;
+  onSubmit: () => void;
+  onBack: () => void;
+  onBulkAdd: (items: readonly BulkAddItem[]) => void;
+  showToast: (msg: string, kind?: ToastKind) => void;
+};
+
+export function StarlineScreen(props: StarlineScreenProps) {
+  const tick = useMemo(() => createTick(), []);
+  return (
+    <TickContext.Provider value={tick}>
+      <StarBody {...props} />
+    </TickContext.Provider>
+  );
+}
+
+const firstType = (games: readonly GameRecord[]) => keptType(starTypes(games, ""), "");
+
+function StarBody(p: StarlineScreenProps) {
+  const { tr, slip, starlines, board, games, initialCode, onBulkAdd } = p;
+  const insets = useInsets();
+  const tick = useTick();
+  const [filter, setFilter] = useState(ALL_SERIES);
+  const [selected, setSelected] = useState<string | null>(initialCode ?? null);
+  const [type, setType] = useState(() => firstType(games));
+  const [ank, setAnk] = useState(1);
+  const [bulk, setBulk] = useState<BulkForm>(EMPTY_BULK);
+
+  // A new code from the controller chooses that game again.
+  const [seenCode, setSeenCode] = useState(initialCode);
+  if (seenCode !== initialCode) {
+    setSeenCode(initialCode);
+    if (initialCode) setSelected(initialCode);
+  }
+  // Once the snapshot offers a different number of types, a type it dropped gives way to the first.
+  const [seenTypes, setSeenTypes] = useState(games.length);
+  if (seenTypes !== games.length) {
+    setSeenTypes(games.length);
+    const kept = keptType(starTypes(games, ""), type);
+    if (kept !== type) setType(kept);
+  }
+
+  const input = useMemo(() => ({ starlines, board, games }), [starlines, board, games]);
+  const choice: StarChoice = useMemo(() => ({ filter, selected, type }), [filter, selected, type]);
+  const key = useTickSelect((now) => starKey(starState(input, choice, now, tr)));
+  // `key` stands for the clock's part in the state.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const s = useMemo(() => starState(input, choice, tick.now(), tr), [input, choice, tr, tick, key]);
+
+  const pickSeries = useCallback((id: string) => {
+    setFilter(id);
+    setSelected(null);
+  }, []);
+  const current = s.current;
+  const secsLeft = useCallback((now: number) => secsLeftOf(current, now), [current]);
+  const mk = s.marketCode;
+  const rateOf = useCallback((g: GameRecord) => typeRate(g, mk), [mk]);
+  const banner: Banner = s.accepting ? { tone: "running" } : { tone: "stopped", text: tr("star_closed") };
+
+  const onDigit = useCallback((digit: string) => setBulk((b) => ({ ...b, digit })), []);
+  const onPoints = useCallback((points: string) => setBulk((b) => ({ ...b, points })), []);
+  const onToggle = useCallback((code: string) => setBulk((b) => ({ ...b, chosen: toggled(b.chosen, code) })), []);
+  const items = useMemo(() => bulkItems(bulk.digit, bulk.points, bulk.chosen, starlines), [bulk, starlines]);
+  const addBulk = useCallback(() => {
+    if (items === null) return;
+    if (items.length > 0) onBulkAdd(items);
+    // The digit and the points stay for the next games.
+    setBulk((b) => ({ ...b, chosen: [] }));
+  }, [items, onBulkAdd]);
+
+  const bet = betTypeOf(s.game.code);
+  const typeName = s.game.name ?? (bet ? RATE_LBL[bet] : s.game.code);
+  const bulkForm = (
+    <AnkBulkForm
+      form={bulk}
+      games={s.bulkGames}
+      rate={s.rate}
+      ready={items !== null}
+      onDigit={onDigit}
+      onPoints={onPoints}
+      onToggle={onToggle}
+      onAdd={addBulk}
+      tr={tr}
+    />
+  );
+
+  return (
+    <View style={st.root} testID="star-screen">
+      <PlayHeader title={s.title} sub={s.sub} wallet={p.wallet} tr={tr} onBack={p.onBack} />
+      <ScrollView style={st.flex} contentContainerStyle={[st.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        {s.several ? <SeriesChips series={s.series} filter={filter} onFilter={pickSeries} tr={tr} /> : null}
+        <GameChips chips={s.chips} onPick={setSelected} tr={tr} />
+        <GamePicker games={s.types} selected={s.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} />
+        <StatusStrip marketName={s.marketName} accepting={s.accepting} typeName={typeName} rate={s.rate} tr={tr} />
+        <StatusBanner banner={banner} secsLeft={secsLeft} tr={tr} />
+        {s.result !== undefined ? <ResultCard marketName={s.marketName} result={s.result} tr={tr} /> : null}
+        <StarEntry s={s} slip={slip} setEntry={p.setEntry} onBulkAdd={onBulkAdd} showToast={p.showToast} tr={tr} ank={ank} setAnk={setAnk} bulk={bulkForm} />
+        <Slip tr={tr} slip={slip} removeSlip={p.removeSlip} clearSlip={p.clearSlip} onSubmit={p.onSubmit} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const st = StyleSheet.create({
+  root: { flex: 1, backgroundColor: C.bg },
+  flex: { flex: 1 },
+  content: { padding: 14, gap: 12 },
+});
