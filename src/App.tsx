@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { CrashBoundary } from "./core/crash";
+import { DrawErrorTrigger } from "./core/drawErrorTrigger";
 import { Inner } from "./core/Inner";
 import { AuthProvider } from "./core/session";
 
@@ -8,6 +9,7 @@ import { AuthProvider } from "./core/session";
 export default function App() {
   return (
     <CrashBoundary>
+      {DrawErrorTrigger ? <DrawErrorTrigger /> : null}
       <SafeAreaProvider>
         <AuthProvider>
           <Inner />

@@ -215,10 +215,12 @@ describe("signed in", () => {
     expect(screen.getByTestId("market-card-kal")).toBeTruthy();
   });
 
-  it("a dock tap to a screen still to come shows the splash; back returns home", async () => {
+  it("a dock tap opens its screen and lights its entry; back returns home", async () => {
     await signedIn();
     fireEvent.press(screen.getByTestId("dock-results"));
-    expect(screen.getByTestId("splash")).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByTestId("results-screen")).toBeTruthy();
+    expect(screen.getByTestId("dock-results")).toBeSelected();
     let consumed = false;
     await act(async () => {
       consumed = mockBack?.() ?? false;

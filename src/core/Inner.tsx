@@ -36,7 +36,9 @@ import { registerPush } from "./push";
 import { customerOf, readHomeSnapshot } from "./readers";
 import type { Customer, HomeSnapshot, Lang } from "./records";
 import { useAuth } from "./session";
+import { share } from "./share";
 import { SplashScreen } from "../account";
+import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
 import { Toast } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
 import { t, type TextKey, type Translator } from "../ui/i18n";
@@ -56,6 +58,16 @@ export function Inner() {
   const [slider, setSlider] = useState(0);
   const [langReturn, setLangReturn] = useState<LangReturn>("");
   const [ui, setUi] = useState<Lang>(lastPickedLanguage);
+  // Raised after each successful placement; the my-bids screen reloads when it changes.
+  const [refreshKey, setRefreshKey] = useState(0);
+  // The bet slip, changed only through the pure slip operations of src/betting;
+  // the request ids and the in-flight flag of its placement are not drawn.
+  const [slip, setSlip] = useState<SlipValue>([]);
+  const requestIds = useRef<ReadonlyMap<string, string>>(new Map());
+  const placing = useRef(false);
+  const [playCode, setPlayCode] = useState<string | null>(null);
+  // The Starline game to preselect; kept between visits, so the dock opens the last one again.
+  const [initialCode, setInitialCode] = useState<string | null>(null);
 
   // Mirrors for the flows, which run across awaits and must see the latest values.
   const latest = useRef({ customer, home, ui, langReturn });
@@ -64,8 +76,17 @@ export function Inner() {
   });
   const read = useCallback(() => latest.current, []);
 
+  const customerKey = customer ? String(customer.id ?? "") : null;
+  const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
+  const scanForResults = useAnnouncements(home, customerKey, announce);
+
   const lang = activeLanguage(customer, ui);
   const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang]);
+  // The slip and texts as the placement flow must see them across its await.
+  const betting = useRef({ slip, tr });
+  useLayoutEffect(() => {
+    betting.current = { slip, tr };
+  });
 
   const go = useCallback((s: ScreenId) => {
     setModal(null);
@@ -75,7 +96,8 @@ export function Inner() {
   const reloadCustomer = useCallback(async (): Promise<Customer | null> => {
     try {
       const got = customerOf(await api("/api/customer-app/me"));
-      if (got) setCustomer(got);
+      // Equal parts keep their old objects, so a poll that changed nothing redraws nothing.
+      if (got) setCustomer((c) => share(c, got));
       return got;
     } catch (e) {
       if (errorMessage(e) === "SESSION_EXPIRED") go("login");
@@ -87,12 +109,15 @@ export function Inner() {
     try {
       const snapshot = readHomeSnapshot(await api("/api/customer-app/home"));
       if (!snapshot) return;
-      setHome(snapshot);
-      if (snapshot.customer) setCustomer(snapshot.customer);
+      setHome((h) => share(h, snapshot));
+      const fresh = snapshot.customer;
+      if (fresh) setCustomer((c) => share(c, fresh));
+      // Every arrival is scanned, also one equal to the last: a second unseen result waits for it.
+      scanForResults(snapshot);
     } catch (e) {
       if (errorMessage(e) === "SESSION_EXPIRED") go("login");
     }
-  }, [go]);
+  }, [go, scanForResults]);
 
   const flows = useMemo(
     () =>
@@ -119,6 +144,7 @@ export function Inner() {
           setCustomer(null);
           setHome(null);
           setPrompt(null);
+          setSlip([]);
         },
         go,
         closeModal: () => setModal(null),
@@ -166,20 +192,62 @@ export function Inner() {
   const bannerCount = Array.isArray(home?.banners) ? home.banners.length : 0;
   useBannerRotation(screen === "home", bannerCount, setSlider);
 
-  const customerKey = customer ? String(customer.id ?? "") : null;
-  const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
-  useAnnouncements(home, customerKey, announce);
-
   const layered = layerShown(modal, prompt);
   useHardwareBack({ screen, langReturn, layerOpen: layered }, go);
 
   const backHome = useCallback(() => go("home"), [go]);
-  // The play and Starline screens have not landed yet: they show the splash.
-  const openPlay = useCallback(() => go("play"), [go]);
-  const openStar = useCallback(() => go("starline"), [go]);
+  const openPlay = useCallback(
+    (code: string) => {
+      setPlayCode(code);
+      go("play");
+    },
+    [go],
+  );
+  const openStar = useCallback(
+    (code?: string | null) => {
+      setInitialCode(typeof code === "string" && code !== "" ? code : null);
+      go("starline");
+    },
+    [go],
+  );
   const openModal = useCallback((id: ModalId) => setModal(id), []);
   const closeModal = useCallback(() => setModal(null), []);
   const closePrompt = useCallback(() => setPrompt(null), []);
+  const raiseRefresh = useCallback(() => setRefreshKey((k) => k + 1), []);
+  const openLangFromProfile = useCallback(() => {
+    setLangReturn("profile");
+    go("lang");
+  }, [go]);
+  const slipOps = useMemo(() => makeSlipOps(setSlip), []);
+  const placement = useMemo(
+    () =>
+      // The getters run only inside the flow, after a tap, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      makePlacement({
+        getSlip: () => betting.current.slip,
+        updateSlip: setSlip,
+        getIds: () => requestIds.current,
+        setIds: (ids) => {
+          requestIds.current = ids;
+        },
+        isPlacing: () => placing.current,
+        setPlacing: (on) => {
+          placing.current = on;
+        },
+        getCustomer: () => read().customer,
+        setWallet: (wallet) => setCustomer((c) => (c ? { ...c, wallet } : c)),
+        post: (items) => api("/api/customer-app/bets", { method: "POST", body: { items } }),
+        openConfirm: () => setModal("confirm"),
+        closeModal: () => setModal(null),
+        go,
+        raiseRefresh,
+        showToast,
+        tr: () => betting.current.tr,
+        now: Date.now,
+        random: Math.random,
+      }),
+    [go, read, raiseRefresh, showToast],
+  );
 
   const ready = fontsReady && !auth.booting && !splash;
   if (!ready) {
@@ -209,6 +277,14 @@ export function Inner() {
     closePrompt,
     showToast,
     reloadHome,
+    refreshKey,
+    openLangFromProfile,
+    slip,
+    slipOps,
+    submitSlip: placement.submitSlip,
+    confirmBets: placement.confirmBets,
+    playCode,
+    initialCode,
   };
   const dialog = modal ? DIALOGS[modal] : undefined;
 

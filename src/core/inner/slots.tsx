@@ -4,12 +4,28 @@
 
 import type { ReactNode } from "react";
 
-import { AwaitApprovalScreen, LangAskScreen, LoginScreen, RegisterScreen, SplashScreen } from "../../account";
+import {
+  AwaitApprovalScreen,
+  DepositModal,
+  LangAskScreen,
+  LoginScreen,
+  MyBidsScreen,
+  NotificationsScreen,
+  PasswordModal,
+  ProfileScreen,
+  RegisterScreen,
+  ResultsScreen,
+  SplashScreen,
+  SupportScreen,
+  WalletScreen,
+  WithdrawModal,
+} from "../../account";
+import { ConfirmModal, PlayScreen, StarlineScreen, type SlipOps, type SlipValue } from "../../betting";
 import { ClosedModal, HomeScreen, ResultPrompt } from "../../markets";
 import type { Translator } from "../../ui/i18n";
 import type { AccountFlows } from "../account";
 import type { MarketPrompt, ModalId, ScreenId, ToastKind } from "../controller";
-import type { Customer, HomeSnapshot, Lang } from "../records";
+import { customerWallet, homeMarkets, sheetCanWithdraw, starlineBoard, starlineGames, starlineSlots, type Customer, type HomeSnapshot, type Lang } from "../records";
 
 /** Everything a screen or dialog may be given. */
 export interface Slots {
@@ -32,6 +48,21 @@ export interface Slots {
   closePrompt: () => void;
   showToast: (msg: string, kind?: ToastKind) => void;
   reloadHome: () => Promise<void>;
+  /** raised by one after each successful placement; the my-bids screen reloads when it changes */
+  refreshKey: number;
+  /** the profile's language row: the language screen, returning to the profile */
+  openLangFromProfile: () => void;
+  /** the bet slip, and the operations that change it */
+  slip: SlipValue;
+  slipOps: SlipOps;
+  /** SUBMIT: the confirmation sheet, when the slip and the customer allow it */
+  submitSlip: () => void;
+  /** CONFIRM: places the slip */
+  confirmBets: () => Promise<void>;
+  /** the market of the play screen */
+  playCode: string | null;
+  /** the Starline game the Starline screen opens on */
+  initialCode: string | null;
 }
 
 type Draw = (p: Slots) => ReactNode;
@@ -58,6 +89,76 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
       onRefresh={p.reloadHome}
     />
   ),
+  wallet: (p) => (
+    <WalletScreen
+      tr={p.tr}
+      customer={p.customer}
+      onAddPoints={() => p.openModal("deposit")}
+      onWithdraw={() => p.openModal("withdraw")}
+      showToast={p.showToast}
+      onExpired={() => p.go("login")}
+    />
+  ),
+  profile: (p) => (
+    <ProfileScreen
+      customer={p.customer}
+      tr={p.tr}
+      go={p.go}
+      onLogout={p.flows.doLogout}
+      onChangePassword={() => p.openModal("password")}
+      onSelectLanguage={p.openLangFromProfile}
+      onSupport={() => p.go("support")}
+    />
+  ),
+  notifs: (p) => <NotificationsScreen tr={p.tr} onBack={p.backHome} />,
+  support: (p) => <SupportScreen tr={p.tr} showToast={p.showToast} onBack={p.backHome} onExpired={() => p.go("login")} />,
+  mybets: (p) => (
+    <MyBidsScreen
+      wallet={customerWallet(p.customer)}
+      tr={p.tr}
+      showToast={p.showToast}
+      onExpired={() => p.go("login")}
+      refreshKey={p.refreshKey}
+    />
+  ),
+  results: (p) => <ResultsScreen markets={homeMarkets(p.home)} tr={p.tr} />,
+  play: (p) =>
+    p.playCode !== null && p.home ? (
+      <PlayScreen
+        market={homeMarkets(p.home).find((m) => m.code === p.playCode)}
+        tr={p.tr}
+        wallet={customerWallet(p.customer)}
+        slip={p.slip}
+        setEntry={p.slipOps.setEntry}
+        removeSlip={p.slipOps.removeSlip}
+        clearSlip={p.slipOps.clearSlip}
+        onSubmit={p.submitSlip}
+        onBack={p.backHome}
+        onBulkAdd={p.slipOps.onBulkAdd}
+        showToast={p.showToast}
+        onRefresh={p.reloadHome}
+      />
+    ) : (
+      <SplashScreen />
+    ),
+  starline: (p) => (
+    <StarlineScreen
+      initialCode={p.initialCode}
+      tr={p.tr}
+      wallet={customerWallet(p.customer)}
+      board={starlineBoard(p.home)}
+      starlines={starlineSlots(p.home)}
+      games={starlineGames(p.home)}
+      slip={p.slip}
+      setEntry={p.slipOps.setEntry}
+      removeSlip={p.slipOps.removeSlip}
+      clearSlip={p.slipOps.clearSlip}
+      onSubmit={p.submitSlip}
+      onBack={p.backHome}
+      onBulkAdd={p.slipOps.onBulkAdd}
+      showToast={p.showToast}
+    />
+  ),
 };
 
 export function drawScreen(screen: ScreenId, p: Slots): ReactNode {
@@ -65,7 +166,20 @@ export function drawScreen(screen: ScreenId, p: Slots): ReactNode {
 }
 
 /** The dialog of each modal id; an id not here draws nothing until its dialog lands. */
-export const DIALOGS: Partial<Record<ModalId, Draw>> = {};
+export const DIALOGS: Partial<Record<ModalId, Draw>> = {
+  deposit: (p) => <DepositModal tr={p.tr} onClose={p.closeModal} />,
+  withdraw: (p) => (
+    <WithdrawModal
+      tr={p.tr}
+      wallet={customerWallet(p.customer)}
+      canWithdraw={sheetCanWithdraw(p.customer)}
+      onClose={p.closeModal}
+      onSubmit={p.flows.submitWithdraw}
+    />
+  ),
+  password: (p) => <PasswordModal tr={p.tr} onClose={p.closeModal} onSubmit={p.flows.submitPassword} />,
+  confirm: (p) => <ConfirmModal tr={p.tr} slip={p.slip} onClose={p.closeModal} onConfirm={p.confirmBets} />,
+};
 
 /** The market prompt of each kind. */
 export const PROMPTS: Record<MarketPrompt["kind"], (p: Slots, mk: MarketPrompt["mk"]) => ReactNode> = {

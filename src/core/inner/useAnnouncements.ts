@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
 import { istDate } from "../../engine";
 import { findAnnouncement, parseSeen, serializeSeen } from "../controller";
@@ -7,17 +7,21 @@ import { secureStore } from "../platform/secureStore";
 import type { HomeSnapshot, Market } from "../records";
 
 /**
- * Newly declared results: the seen set is read once at start; each new
- * snapshot, and each new customer, is scanned while both are held, and the
- * first unseen result (at most one per snapshot) is announced and remembered.
- * `customerKey` is null while no customer is held; a customer record without
- * an id still counts as held.
+ * Newly declared results: the seen set is read once at start. `scan` looks at
+ * a snapshot and announces (and remembers) its first unseen result, at most one
+ * per call, while a customer is held; the controller calls it for every
+ * snapshot that arrives, even one
+ * equal to the last (polls keep equal snapshots as the same object, so an
+ * effect on the snapshot would miss the next unseen result), and this hook
+ * scans again whenever another customer comes to be held. `customerKey` is
+ * null while no customer is held; a customer record without an id still
+ * counts as held.
  */
 export function useAnnouncements(
   home: HomeSnapshot | null,
   customerKey: string | null,
   announce: (mk: Market) => void,
-): void {
+): (home: HomeSnapshot | null) => void {
   const seen = useRef<Set<string>>(new Set());
 
   // Anything broken reads as none seen.
@@ -40,12 +44,28 @@ export function useAnnouncements(
     tell.current = announce;
   });
 
+  // Scans wait for a held customer; one who comes with a snapshot is scanned for when taken in.
+  const key = useRef(customerKey);
   useEffect(() => {
-    if (!home || customerKey === null) return;
+    key.current = customerKey;
+  });
+
+  const scan = useCallback((home: HomeSnapshot | null) => {
+    if (!home || key.current === null) return;
     const found = findAnnouncement(home, seen.current, istDate(Date.now()));
     if (!found) return;
     seen.current.add(found.key);
     secureStore.setItem(SEEN_RESULTS_KEY, serializeSeen(seen.current)).catch(() => undefined);
     tell.current(found.market);
-  }, [home, customerKey]);
+  }, []);
+
+  const held = useRef(home);
+  useEffect(() => {
+    held.current = home;
+  });
+  useEffect(() => {
+    if (customerKey !== null) scan(held.current);
+  }, [customerKey, scan]);
+
+  return scan;
 }
