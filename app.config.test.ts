@@ -9,6 +9,7 @@ const CLEAN: Env = {
   KESTRAVA_PUSH_PROJECT_ID: undefined,
   KESTRAVA_RELEASE: undefined,
   EAS_BUILD_PROFILE: undefined,
+  EXPO_PUBLIC_KESTRAVA_TEST_HOOKS: undefined,
 };
 
 function loadWith(env: Env): ExpoConfig {
@@ -91,6 +92,19 @@ describe("release builds", () => {
     expect(message).toMatch(/^Release build \((KESTRAVA_RELEASE|EAS_BUILD_PROFILE)=\w+\) refused: /);
     expect(message).toContain(problem);
     expect(message).toContain("Set KESTRAVA_API_BASE");
+  });
+
+  it.each<[string, Env]>([
+    ["KESTRAVA_RELEASE", { ...release, KESTRAVA_API_BASE: "https://api.example.com", EXPO_PUBLIC_KESTRAVA_TEST_HOOKS: "1" }],
+    ["EAS production", { EAS_BUILD_PROFILE: "production", KESTRAVA_API_BASE: "https://api.example.com", EXPO_PUBLIC_KESTRAVA_TEST_HOOKS: "0" }],
+  ])("refuses the browser tests' hooks in a release (%s)", (_, env) => {
+    expect(() => loadWith(env)).toThrow(/^Release build \(\w+=\w+\) refused: EXPO_PUBLIC_KESTRAVA_TEST_HOOKS is set/);
+  });
+
+  it("lets a development build carry the browser tests' hooks", () => {
+    expect(loadWith({ KESTRAVA_API_BASE: "http://127.0.0.1:18803", EXPO_PUBLIC_KESTRAVA_TEST_HOOKS: "1" }).extra?.apiBase).toBe(
+      "http://127.0.0.1:18803",
+    );
   });
 
   it.each<[Env, string]>([

@@ -67,6 +67,19 @@ function resolveApiBase(env: NodeJS.ProcessEnv): string {
   return given;
 }
 
+/** The browser tests' hooks (scripts/e2e.mjs) compile a crash trigger in: never in a store build. */
+function refuseTestHooks(env: NodeJS.ProcessEnv): void {
+  const release = releaseSignal(env);
+  const hooks = (env.EXPO_PUBLIC_KESTRAVA_TEST_HOOKS ?? "").trim();
+  if (release !== null && hooks !== "") {
+    throw new Error(
+      `Release build (${release}) refused: EXPO_PUBLIC_KESTRAVA_TEST_HOOKS is set (${hooks}); it is for the ` +
+        `browser tests' exports only. Unset it for a build meant for customers.`,
+    );
+  }
+}
+
+refuseTestHooks(process.env);
 const apiBase = resolveApiBase(process.env);
 const pushProjectId = process.env.KESTRAVA_PUSH_PROJECT_ID || "";
 

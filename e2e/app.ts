@@ -13,8 +13,8 @@ export const DEMO = { mobile: "9000000001", password: "demo1234" };
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
-/** A sandbox on a fresh in-memory database, no automatic Starline results. */
-export function freshSandbox(): Promise<Sandbox> {
+/** A sandbox on a fresh in-memory database, no automatic Starline results; `now` sets its clock. */
+export function freshSandbox(opts: { now?: () => number } = {}): Promise<Sandbox> {
   return startSandbox({
     host: "127.0.0.1",
     port: SANDBOX_PORT,
@@ -25,11 +25,14 @@ export function freshSandbox(): Promise<Sandbox> {
     autoDeclare: false,
     log: false,
     scryptN: 1024,
+    now: opts.now,
   });
 }
 
 async function call(sb: Sandbox, path: string, init: { method?: string; body?: unknown; token?: string; admin?: boolean }) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
+  // A fresh connection each time: every test starts its own sandbox on the same
+  // port, and a kept-alive socket of the last one fails as "other side closed".
+  const headers: Record<string, string> = { "Content-Type": "application/json", Connection: "close" };
   if (init.token) headers.Authorization = `Bearer ${init.token}`;
   if (init.admin) headers["X-Admin-Key"] = ADMIN_KEY;
   const res = await fetch(`${sb.url}${path}`, {

@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
-import { after, afterEach, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
+import { test } from "node:test";
+import type { Page } from "playwright-core";
 
 import { hi } from "../src/ui/i18n/hi";
 import type { HomeSnapshot, Market } from "../src/core/records";
 import { slotAccepting } from "../src/engine";
 import { en } from "../src/ui/i18n/en";
-import { launch, openPage, screenshot, serveStatic } from "./harness";
+import { openPage, screenshot } from "./harness";
 import {
   admin,
   apiLogin,
@@ -18,37 +18,22 @@ import {
   markDeclaredAsSeen,
   openLogin,
   submitLogin,
-  type Sandbox,
 } from "./app";
+import { journeys } from "./suite";
 
-let browser: Browser;
-let site: Awaited<ReturnType<typeof serveStatic>>;
-let sb: Sandbox | null = null;
-
-before(async () => {
-  site = await serveStatic();
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-  await site?.close();
-});
-afterEach(async () => {
-  await sb?.close().catch(() => undefined);
-  sb = null;
-});
+const j = journeys();
 
 const cardCodes = (page: Page) =>
   page.$$eval('[data-testid^="market-card-"]:not([data-testid$="-tap"])', (els) => els.map((e) => e.getAttribute("data-testid")!.slice("market-card-".length)));
 
 async function homeOf(token: string): Promise<HomeSnapshot> {
-  return (await customerCall(sb!, "home", token)) as unknown as HomeSnapshot;
+  return (await customerCall(j.sb!, "home", token)) as unknown as HomeSnapshot;
 }
 
 test("a new customer signs up, is approved, logs in and reaches home in Hindi", async () => {
-  sb = await freshSandbox();
-  const { page, errors } = await openPage(browser);
-  await openLogin(page, site.url);
+  j.sb = await freshSandbox();
+  const { page, errors } = await openPage(j.browser);
+  await openLogin(page, j.site.url);
   await screenshot(page, "login");
 
   await page.getByTestId("login-signup").click();
@@ -60,7 +45,7 @@ test("a new customer signs up, is approved, logs in and reaches home in Hindi", 
   await page.getByTestId("signup-submit").click();
   await page.getByTestId("await-screen").waitFor();
 
-  await admin(sb, "approve", { mobile: "9876543210" });
+  await admin(j.sb, "approve", { mobile: "9876543210" });
   await page.getByTestId("await-back").click();
   await submitLogin(page, "9876543210", "ravi1234");
   await page.getByTestId("lang-screen").waitFor();
@@ -70,19 +55,19 @@ test("a new customer signs up, is approved, logs in and reaches home in Hindi", 
   await page.getByText(hi.main_markets, { exact: true }).first().waitFor();
   assert.ok(await page.getByText(hi.latest_results, { exact: true }).count());
   // The choice reached the server too.
-  const token = await apiLogin(sb, "9876543210", "ravi1234");
-  const me = (await customerCall(sb, "me", token)) as { customer: { language: string } };
+  const token = await apiLogin(j.sb, "9876543210", "ravi1234");
+  const me = (await customerCall(j.sb, "me", token)) as { customer: { language: string } };
   assert.equal(me.customer.language, "hi");
   assert.deepEqual(errors, []);
 });
 
 test("the demo customer follows the day's markets on the home screen", async () => {
-  sb = await freshSandbox();
-  const token = await apiLogin(sb);
+  j.sb = await freshSandbox();
+  const token = await apiLogin(j.sb);
   const snap = await homeOf(token);
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(j.browser);
   await markDeclaredAsSeen(page, snap);
-  await loginToHome(page, site.url);
+  await loginToHome(page, j.site.url);
 
   // The server's order, untouched.
   assert.deepEqual(await cardCodes(page), snap.markets.map((m) => m.code));
@@ -173,13 +158,13 @@ function openSessionMarket(markets: Market[]): Market | undefined {
 }
 
 test("a declared result is announced once with the customer's own outcome", async () => {
-  sb = await freshSandbox();
-  const token = await apiLogin(sb);
+  j.sb = await freshSandbox();
+  const token = await apiLogin(j.sb);
   const snap = await homeOf(token);
   const mk = openSessionMarket(snap.markets);
   assert.ok(mk, "the demo day has a market taking open bets");
   const single = mk.games?.find((g) => g.code === "single" || g.base === "single");
-  await customerCall(sb, "bets", token, {
+  await customerCall(j.sb, "bets", token, {
     items: [
       {
         marketCode: mk.code,
@@ -193,11 +178,11 @@ test("a declared result is announced once with the customer's own outcome", asyn
     ],
   });
 
-  const { page, errors } = await openPage(browser);
+  const { page, errors } = await openPage(j.browser);
   await markDeclaredAsSeen(page, snap);
-  await loginToHome(page, site.url);
+  await loginToHome(page, j.site.url);
   assert.equal(await page.getByTestId("result-prompt").count(), 0);
-  await admin(sb, "declare", { market: mk.code, openPanna: "128" });
+  await admin(j.sb, "declare", { market: mk.code, openPanna: "128" });
   // Within one polling period.
   await page.getByTestId("result-prompt").waitFor({ timeout: 12000 });
   const prompt = page.getByTestId("result-prompt");
@@ -226,17 +211,17 @@ test("a declared result is announced once with the customer's own outcome", asyn
 
   // Another tab of the same browser starts signed out: closing a tab ends its session.
   const other = await page.context().newPage();
-  await other.goto(site.url, { waitUntil: "load" });
+  await other.goto(j.site.url, { waitUntil: "load" });
   await other.getByTestId("login-screen").waitFor({ timeout: 20000 });
   assert.deepEqual(errors, []);
 });
 
 test("on a window wider than a phone the app is a centred column of phone width", async () => {
-  sb = await freshSandbox();
-  const snap = await homeOf(await apiLogin(sb));
-  const { page, errors } = await openPage(browser, { width: 1280, height: 860 });
+  j.sb = await freshSandbox();
+  const snap = await homeOf(await apiLogin(j.sb));
+  const { page, errors } = await openPage(j.browser, { width: 1280, height: 860 });
   await markDeclaredAsSeen(page, snap);
-  await loginToHome(page, site.url);
+  await loginToHome(page, j.site.url);
   const box = await page.getByTestId("app-root").boundingBox();
   assert.ok(box, "the app is drawn");
   assert.ok(box.width <= 480 && box.width >= 360, `column width ${box.width}`);
@@ -248,10 +233,10 @@ test("on a window wider than a phone the app is a centred column of phone width"
 });
 
 test("a toast stays above an open prompt; Escape closes the prompt and focus stays inside it meanwhile", async () => {
-  sb = await freshSandbox();
-  const { page, errors } = await openPage(browser);
+  j.sb = await freshSandbox();
+  const { page, errors } = await openPage(j.browser);
   // Nothing marked as seen: the demo day's declared results are announced at once.
-  await loginToHome(page, site.url);
+  await loginToHome(page, j.site.url);
   await page.getByTestId("result-prompt").waitFor({ timeout: 12000 });
   // The language picked on the way in is confirmed by a toast while the prompt is open.
   const toast = page.getByTestId("toast");
@@ -280,11 +265,11 @@ test("a toast stays above an open prompt; Escape closes the prompt and focus sta
 });
 
 test("a wrong password is shown as the server's message; a stopped server loses nothing", async () => {
-  sb = await freshSandbox();
-  const snap = await homeOf(await apiLogin(sb));
-  const { page, errors } = await openPage(browser);
+  j.sb = await freshSandbox();
+  const snap = await homeOf(await apiLogin(j.sb));
+  const { page, errors } = await openPage(j.browser);
   await markDeclaredAsSeen(page, snap);
-  await openLogin(page, site.url);
+  await openLogin(page, j.site.url);
   await submitLogin(page, DEMO.mobile, "not-the-password");
   await page.getByTestId("toast").getByText("Wrong mobile number or password").waitFor();
   assert.equal(await page.getByTestId("login-screen").count(), 1);
@@ -295,8 +280,8 @@ test("a wrong password is shown as the server's message; a stopped server loses 
   await page.getByTestId("home-markets").waitFor();
   const shown = await cardCodes(page);
 
-  await sb.close();
-  sb = null;
+  await j.sb.close();
+  j.sb = null;
   await page.waitForTimeout(11500); // at least one failed poll
   assert.deepEqual(await cardCodes(page), shown);
   await page.getByTestId("home-search").fill("x");

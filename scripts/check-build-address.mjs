@@ -1,6 +1,8 @@
 // Build settings reach the web bundle through Metro's transform cache: check
 // that two exports in a row, without --clear, each carry their own API base and
-// push project id, and that a release build with a cleartext address is refused.
+// push project id, that the test-only hooks of the browser-test export never
+// reach a build made after it, and that a release build with a cleartext
+// address is refused.
 // Usage: node scripts/check-build-address.mjs (KEEP_EXPORTS=1 keeps the output).
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -8,12 +10,15 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 
 const work = mkdtempSync(join(tmpdir(), "kestrava-build-check-"));
+// What scripts/e2e.mjs sets for its export, and a name only the hooks' code holds.
+const TEST_HOOKS = "EXPO_PUBLIC_KESTRAVA_TEST_HOOKS";
+const HOOK_MARK = "kestravaForceDrawError";
 const failures = [];
 
 function exportWeb(name, settings) {
   const outDir = join(work, name);
   const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
-  for (const k of ["KESTRAVA_API_BASE", "KESTRAVA_PUSH_PROJECT_ID", "KESTRAVA_RELEASE", "EAS_BUILD_PROFILE"]) delete env[k];
+  for (const k of ["KESTRAVA_API_BASE", "KESTRAVA_PUSH_PROJECT_ID", "KESTRAVA_RELEASE", "EAS_BUILD_PROFILE", TEST_HOOKS]) delete env[k];
   Object.assign(env, settings);
   const started = Date.now();
   const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], {
@@ -45,6 +50,17 @@ try {
     },
     { name: "b", apiBase: "https://b.build-check.example.com", projectId: "build-check-b", extra: {} },
   ];
+  // First the browser tests' export with build a's address and push project
+  // (the same app config; a release refuses the hooks): if the cache key were
+  // blind to the hooks' variable, build a would reuse its modules.
+  const a = builds[0];
+  const hooked = exportWeb("test-hooks", { KESTRAVA_API_BASE: a.apiBase, KESTRAVA_PUSH_PROJECT_ID: a.projectId, [TEST_HOOKS]: "1" });
+  if (hooked.status !== 0) {
+    console.error(hooked.output);
+    failures.push("the test-hooks export failed");
+  } else if (!bundleText(hooked.outDir).includes(HOOK_MARK)) {
+    failures.push(`the test-hooks export lacks its hooks (${HOOK_MARK})`);
+  }
   for (const b of builds) {
     const r = exportWeb(b.name, { KESTRAVA_API_BASE: b.apiBase, KESTRAVA_PUSH_PROJECT_ID: b.projectId, ...b.extra });
     if (r.status !== 0) {
@@ -53,6 +69,7 @@ try {
       continue;
     }
     const text = bundleText(r.outDir);
+    if (text.includes(HOOK_MARK)) failures.push(`bundle ${b.name} holds the test-only hooks (${HOOK_MARK})`);
     for (const other of builds) {
       const own = other === b;
       for (const value of [other.apiBase, other.projectId]) {
@@ -80,4 +97,6 @@ if (failures.length > 0) {
   for (const f of failures) console.error(`[build-check] FAIL: ${f}`);
   process.exit(1);
 }
-console.log("[build-check] ok: each export carries its own address and push project; cleartext release refused");
+console.log(
+  "[build-check] ok: each export carries its own address and push project and no test hooks; cleartext release refused",
+);

@@ -1,0 +1,32 @@
+// The hooks every journey file shares. Kept apart from app.ts, which the
+// benchmarks import too and which must not load the test runner.
+import { after, afterEach, before } from "node:test";
+import type { Browser } from "playwright-core";
+
+import type { Sandbox } from "./app";
+import { launch, serveStatic } from "./harness";
+
+export type Journeys = { browser: Browser; site: Awaited<ReturnType<typeof serveStatic>>; sb: Sandbox | null };
+
+/**
+ * The hooks every journey file shares: one browser and one server of the web
+ * export for the file; after each test its pages closed (so they stop polling
+ * the next test's sandbox, on the same port) and its sandbox stopped.
+ */
+export function journeys(): Journeys {
+  const j = { sb: null } as Journeys;
+  before(async () => {
+    j.site = await serveStatic();
+    j.browser = await launch();
+  });
+  after(async () => {
+    await j.browser?.close();
+    await j.site?.close();
+  });
+  afterEach(async () => {
+    for (const c of j.browser?.contexts() ?? []) await c.close().catch(() => undefined);
+    await j.sb?.close().catch(() => undefined);
+    j.sb = null;
+  });
+  return j;
+}
