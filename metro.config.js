@@ -29,6 +29,13 @@ function publicEnvKey() {
 }
 
 const config = getDefaultConfig(__dirname);
+// Texts in Devanagari and Gujarati are written as they are, not as \uXXXX
+// escapes, which made each of their letters six bytes long in the bundle. The
+// web export's page and its scripts are UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, ascii_only: false },
+};
 // The web build's subset fonts (src/ui/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 config.cacheVersion = `${config.cacheVersion ?? ""}+manifest-${manifestKey(__dirname)}+env-${publicEnvKey()}`;

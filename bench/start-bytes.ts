@@ -19,8 +19,15 @@ function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
 }
 
+/** The scripts the export's page loads at once; the other chunks wait until a screen or language is chosen. */
+function entryScripts(dist: string): string[] {
+  const html = readFileSync(join(dist, "index.html"), "utf8");
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1].replace(/^\//, "")));
+}
+
+/** The JavaScript a first load runs. */
 function jsOf(dist: string): { raw: number; gz: number } {
-  const js = files(dist).filter((f) => f.endsWith(".js"));
+  const js = entryScripts(dist);
   return js.reduce(
     (n, f) => {
       const b = readFileSync(f);
@@ -100,6 +107,11 @@ async function main() {
   console.log(
     `JavaScript: ${kib(app.raw)} (${kib(app.gz)} gzipped) against a blank Expo web app's ${kib(base.raw)} (${kib(base.gz)} gzipped):` +
       ` ${ratio.toFixed(2)}× (target at most ${JS_RATIO_TARGET}×: ${ratio <= JS_RATIO_TARGET ? "met" : "missed"})`,
+  );
+  const entry = new Set(entryScripts(dist));
+  const chunks = files(dist).filter((f) => f.endsWith(".js") && !entry.has(f));
+  console.log(
+    `chunks fetched later (a screen or a language when first chosen): ${chunks.length}, ${kib(chunks.reduce((n, f) => n + statSync(f).size, 0))}`,
   );
   const fonts = files(dist).filter((f) => /\.(ttf|otf|woff2?)$/.test(f));
   console.log(`font files in the export: ${fonts.length}, ${kib(fonts.reduce((n, f) => n + statSync(f).size, 0))}`);

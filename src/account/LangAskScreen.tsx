@@ -28,8 +28,8 @@ export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
               key={l.code}
               onPress={() => onPick(l.code)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on, checked: on }}
-              accessibilityLabel={l.label}
+              aria-checked={on}
+              accessibilityLabel={l.native === l.label ? l.native : `${l.native}, ${l.label}`}
               testID={`lang-${l.code}`}
               style={({ pressed }) => [s.row, on ? s.rowOn : null, pressed ? s.pressed : null]}
             >

@@ -37,8 +37,8 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
               key={l.code}
               onPress={() => setUi(l.code)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on, checked: on }}
-              accessibilityLabel={l.label}
+              aria-checked={on}
+              accessibilityLabel={l.native}
               testID={`login-lang-${l.code}`}
               style={[s.chip, on ? s.chipOn : null]}
             >
@@ -69,7 +69,7 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           onSubmitEditing={submit}
           accessibilityLabel={tr("password")}
           testID="login-password"

@@ -1,13 +1,14 @@
-// Create an account. Its texts are English in every language. The form is
+// Create an account, in the language picked on the login screen. The form is
 // checked only on the button, so the error line does not flicker while typing.
 
 import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
+import type { Translator } from "../ui/i18n";
 import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
 import { C, F } from "../ui/theme";
 import { EntryShell, entryStyles } from "./EntryShell";
-import { MOBILE_DIGITS, checkSignup, mobileInput } from "./signup";
+import { MOBILE_DIGITS, checkSignup, mobileInput, type SignupError } from "./signup";
 
 export type RegisterScreenProps = {
   /**
@@ -16,15 +17,16 @@ export type RegisterScreenProps = {
    */
   onSignup: (name: string, mobile: string, password: string, agent: string) => Promise<void> | void;
   onBack: () => void;
+  tr: Translator;
 };
 
-export function RegisterScreen({ onSignup, onBack }: RegisterScreenProps) {
+export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
   const [name, setName] = useState("");
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
   const [confirm, setConfirm] = useState("");
   const [agent, setAgent] = useState("");
-  const [error, setError] = useState("");
+  const [error, setError] = useState<SignupError | null>(null);
   // One tap, one request: the button waits for the answer.
   const [busy, run] = useBusy();
 
@@ -34,52 +36,54 @@ export function RegisterScreen({ onSignup, onBack }: RegisterScreenProps) {
       setError(check.error);
       return;
     }
-    setError("");
+    setError(null);
     const a = check.args;
     run(() => onSignup(a.name, a.mobile, a.password, a.agent));
   };
 
   return (
-    <EntryShell
-      icon="user"
-      title="CREATE ACCOUNT"
-      subtitle="Signup and place your bids from the app"
-      testID="signup-screen"
-    >
+    <EntryShell icon="user" title={tr("signup_title")} subtitle={tr("register_sub")} testID="signup-screen">
       <View style={entryStyles.field}>
-        <Lbl>FULL NAME</Lbl>
-        <Inp value={name} onChangeText={setName} placeholder="Your name" autoComplete="name" accessibilityLabel="Full name" testID="signup-name" />
+        <Lbl>{tr("full_name")}</Lbl>
+        <Inp
+          value={name}
+          onChangeText={setName}
+          placeholder={tr("name_ph")}
+          autoComplete="name"
+          accessibilityLabel={tr("name_a11y")}
+          testID="signup-name"
+        />
       </View>
       <View style={entryStyles.field}>
-        <Lbl>MOBILE NUMBER</Lbl>
+        <Lbl>{tr("mobile")}</Lbl>
         <Inp
           value={mobile}
           onChangeText={(v) => setMobile(mobileInput(v))}
-          placeholder="10-digit mobile"
+          placeholder={tr("mobile_ph")}
           keyboardType="number-pad"
           maxLength={MOBILE_DIGITS}
           autoComplete="tel"
-          accessibilityLabel="Mobile number"
+          accessibilityLabel={tr("mobile_a11y")}
           testID="signup-mobile"
           mono
         />
       </View>
       <View style={entryStyles.field}>
-        <Lbl>PASSWORD</Lbl>
+        <Lbl>{tr("password")}</Lbl>
         <Inp
           value={password}
           onChangeText={setPassword}
-          placeholder="min 6 characters"
+          placeholder={tr("password_ph")}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
-          accessibilityLabel="Password"
+          accessibilityLabel={tr("password_a11y")}
           testID="signup-password"
         />
       </View>
       <View style={entryStyles.field}>
-        <Lbl>CONFIRM PASSWORD</Lbl>
+        <Lbl>{tr("confirm_password")}</Lbl>
         <Inp
           value={confirm}
           onChangeText={setConfirm}
@@ -87,38 +91,36 @@ export function RegisterScreen({ onSignup, onBack }: RegisterScreenProps) {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
-          accessibilityLabel="Confirm password"
+          accessibilityLabel={tr("confirm_a11y")}
           testID="signup-confirm"
         />
       </View>
       <View style={entryStyles.field}>
         <Lbl>
-          AGENT CODE <Text style={s.optional}>(OPTIONAL)</Text>
+          {tr("agent_code")} <Text style={s.optional}>{tr("optional_tag")}</Text>
         </Lbl>
         <Inp
           value={agent}
           onChangeText={setAgent}
-          placeholder="Your agent's code / mobile"
+          placeholder={tr("agent_ph")}
           autoCapitalize="none"
           autoCorrect={false}
-          accessibilityLabel="Agent code (optional)"
+          accessibilityLabel={tr("agent_a11y")}
           testID="signup-referral"
         />
-        <Text style={s.hint}>
-          Enter the code your agent gave you so your account is filed under them. You can also join without one.
-        </Text>
+        <Text style={s.hint}>{tr("agent_hint")}</Text>
       </View>
 
-      {error !== "" ? (
+      {error !== null ? (
         <Text style={s.error} accessibilityRole="alert" testID="signup-error">
-          {error}
+          {tr(error)}
         </Text>
       ) : null}
 
-      <Btn variant="g" icon="check" label="CREATE ACCOUNT" onPress={create} busy={busy} testID="signup-submit" style={s.full} />
+      <Btn variant="g" icon="check" label={tr("create_btn")} onPress={create} busy={busy} testID="signup-submit" style={s.full} />
 
-      <Pressable onPress={onBack} accessibilityRole="link" accessibilityLabel="Back to login" testID="signup-back">
-        <Text style={entryStyles.link}>← Back to login</Text>
+      <Pressable onPress={onBack} accessibilityRole="link" accessibilityLabel={tr("back_login_a11y")} testID="signup-back">
+        <Text style={entryStyles.link}>{tr("back_login")}</Text>
       </Pressable>
     </EntryShell>
   );

@@ -3,13 +3,17 @@
 import { LinearGradient } from "expo-linear-gradient";
 import { StyleSheet, Text, View } from "react-native";
 
+import { translator, type Translator } from "../ui/i18n";
 import { Pulse } from "../ui/kit";
 import { C, F, GRAD } from "../ui/theme";
 import { LogoTile } from "./EntryShell";
 
-export type SplashScreenProps = Record<string, never>;
+export type SplashScreenProps = {
+  /** the texts' language; English until one is known */
+  tr?: Translator;
+};
 
-export function SplashScreen() {
+export function SplashScreen({ tr = translator("en") }: SplashScreenProps) {
   return (
     <LinearGradient colors={GRAD.splash} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.root} testID="splash">
       <View style={s.glow} pointerEvents="none" />
@@ -17,8 +21,8 @@ export function SplashScreen() {
         <LogoTile icon="crown" size={86} iconSize={38} />
       </Pulse>
       <Text style={s.title}>KESTRAVA</Text>
-      <Text style={s.sub}>Play · Results · Wallet</Text>
-      <Text style={s.loading}>Loading…</Text>
+      <Text style={s.sub}>{tr("splash_sub")}</Text>
+      <Text style={s.loading}>{tr("loading")}</Text>
     </LinearGradient>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { t } from "../ui/i18n";
+import { t, translator } from "../ui/i18n";
 import { LangAskScreen } from "./LangAskScreen";
 import { LoginScreen } from "./LoginScreen";
 import { RegisterScreen } from "./RegisterScreen";
@@ -27,8 +27,8 @@ describe("LoginScreen", () => {
     render(<LoginScreen onLogin={jest.fn()} onSignup={jest.fn()} ui="gu" setUi={setUi} />);
     fireEvent.press(screen.getByText("हिन्दी"));
     expect(setUi).toHaveBeenCalledWith("hi");
-    expect(screen.getByTestId("login-lang-gu")).toBeSelected();
-    expect(screen.getByTestId("login-lang-en")).not.toBeSelected();
+    expect(screen.getByTestId("login-lang-gu")).toBeChecked();
+    expect(screen.getByTestId("login-lang-en")).not.toBeChecked();
     expect(screen.getByText(t("gu", "login_btn"))).toBeOnTheScreen();
   });
 });
@@ -40,7 +40,7 @@ describe("RegisterScreen", () => {
 
   it("shows only the first failing rule, and keeps it while typing until the next press", () => {
     const onSignup = jest.fn();
-    render(<RegisterScreen onSignup={onSignup} onBack={jest.fn()} />);
+    render(<RegisterScreen onSignup={onSignup} onBack={jest.fn()} tr={translator("en")} />);
     fill({ name: "Asha", mobile: "98765", password: "abc" });
     fireEvent.press(screen.getByTestId("signup-submit"));
     expect(screen.getByTestId("signup-error")).toHaveTextContent("Enter a valid 10-digit mobile number");
@@ -53,7 +53,7 @@ describe("RegisterScreen", () => {
 
   it("sends trimmed name and agent code and clears the error", async () => {
     const onSignup = jest.fn();
-    render(<RegisterScreen onSignup={onSignup} onBack={jest.fn()} />);
+    render(<RegisterScreen onSignup={onSignup} onBack={jest.fn()} tr={translator("en")} />);
     fireEvent.press(screen.getByTestId("signup-submit"));
     expect(screen.getByTestId("signup-error")).toHaveTextContent("Enter your full name");
     fill({ name: " Asha Rao ", mobile: "9876543210", password: "secret1", confirm: "secret1", referral: "   " });
@@ -81,7 +81,7 @@ describe("one tap, one request", () => {
     [
       "CREATE ACCOUNT",
       "signup-submit",
-      (fn: () => Promise<void>) => render(<RegisterScreen onSignup={fn} onBack={jest.fn()} />),
+      (fn: () => Promise<void>) => render(<RegisterScreen onSignup={fn} onBack={jest.fn()} tr={translator("en")} />),
       () => {
         for (const [id, text] of Object.entries({ name: "Asha", mobile: "9876543210", password: "secret1", confirm: "secret1" })) {
           fireEvent.changeText(screen.getByTestId(`signup-${id}`), text);
@@ -112,7 +112,7 @@ describe("LangAskScreen", () => {
   it("picks a language with one tap and highlights the current one", () => {
     const onPick = jest.fn();
     render(<LangAskScreen current="mr" onPick={onPick} />);
-    expect(screen.getByTestId("lang-mr")).toBeSelected();
+    expect(screen.getByTestId("lang-mr")).toBeChecked();
     fireEvent.press(screen.getByTestId("lang-hi"));
     expect(onPick).toHaveBeenCalledWith("hi");
   });

@@ -3,14 +3,26 @@ export { LoginScreen, type LoginScreenProps } from "./LoginScreen";
 export { RegisterScreen, type RegisterScreenProps } from "./RegisterScreen";
 export { AwaitApprovalScreen, type AwaitApprovalScreenProps } from "./AwaitApprovalScreen";
 export { LangAskScreen, type LangAskScreenProps } from "./LangAskScreen";
-export { WalletScreen, type WalletScreenProps } from "./wallet/WalletScreen";
-export { DepositModal, type DepositModalProps } from "./wallet/DepositModal";
-export { WithdrawModal, type WithdrawModalProps } from "./wallet/WithdrawModal";
-export { ProfileScreen, type ProfileScreenProps } from "./profile/ProfileScreen";
-export { NotificationsScreen, type NotificationsScreenProps } from "./profile/NotificationsScreen";
-export { PasswordModal, type PasswordModalProps } from "./profile/PasswordModal";
-export { SupportScreen, type SupportScreenProps } from "./support/SupportScreen";
+export {
+  DepositModal,
+  MyBidsScreen,
+  NotificationsScreen,
+  PasswordModal,
+  ProfileScreen,
+  ResultsScreen,
+  SupportScreen,
+  WalletScreen,
+  WithdrawModal,
+} from "./screens";
+export type { WalletScreenProps } from "./wallet/WalletScreen";
+export type { DepositModalProps } from "./wallet/DepositModal";
+export type { WithdrawModalProps } from "./wallet/WithdrawModal";
+export type { ProfileScreenProps } from "./profile/ProfileScreen";
+export type { NotificationsScreenProps } from "./profile/NotificationsScreen";
+export type { PasswordModalProps } from "./profile/PasswordModal";
+export type { SupportScreenProps } from "./support/SupportScreen";
+export type { MyBidsScreenProps } from "./bids";
+export { mkNameFromCode } from "./results/results";
+export type { ResultsScreenProps } from "./results";
 export { JodiChart, PanelChart, StarBoard, type JodiChartProps, type PanelChartProps, type StarBoardProps } from "./charts";
-export { MyBidsScreen, type MyBidsScreenProps } from "./bids";
-export { ResultsScreen, mkNameFromCode, type ResultsScreenProps } from "./results";
 export { usePoll, type UsePollOptions } from "./usePoll";

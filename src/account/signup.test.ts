@@ -1,4 +1,7 @@
-import { checkSignup, mobileInput } from "./signup";
+import { en } from "../ui/i18n/en";
+import { checkSignup, mobileInput, type SignupCheck } from "./signup";
+
+const errorText = (c: SignupCheck) => (c.ok ? null : en[c.error]);
 
 const good = { name: " Asha Rao ", mobile: "9876543210", password: "secret", confirm: "secret", agent: "  AG12 " };
 
@@ -12,7 +15,7 @@ describe("checkSignup", () => {
     [{ password: "12345", confirm: "other" }, "Password must be at least 6 characters"],
     [{ confirm: "secreT" }, "Passwords do not match"],
   ])("%j → %s", (over, error) => {
-    expect(checkSignup({ ...good, ...over })).toEqual({ ok: false, error });
+    expect(errorText(checkSignup({ ...good, ...over }))).toBe(error);
   });
 
   it("trims the name and agent code but not the password", () => {

@@ -17,7 +17,10 @@ export interface SignupArgs {
   agent: string;
 }
 
-export type SignupCheck = { ok: true; args: SignupArgs } | { ok: false; error: string };
+/** The text key of the first rule the form breaks. */
+export type SignupError = "err_name" | "err_mobile" | "err_password" | "err_confirm";
+
+export type SignupCheck = { ok: true; args: SignupArgs } | { ok: false; error: SignupError };
 
 export const MOBILE_DIGITS = 10;
 
@@ -28,9 +31,9 @@ export function mobileInput(text: string): string {
 
 export function checkSignup(f: SignupFields): SignupCheck {
   const name = f.name.trim();
-  if (name === "") return { ok: false, error: "Enter your full name" };
-  if (!/^\d{10}$/.test(f.mobile)) return { ok: false, error: "Enter a valid 10-digit mobile number" };
-  if (f.password.length < 6) return { ok: false, error: "Password must be at least 6 characters" };
-  if (f.password !== f.confirm) return { ok: false, error: "Passwords do not match" };
+  if (name === "") return { ok: false, error: "err_name" };
+  if (!/^\d{10}$/.test(f.mobile)) return { ok: false, error: "err_mobile" };
+  if (f.password.length < 6) return { ok: false, error: "err_password" };
+  if (f.password !== f.confirm) return { ok: false, error: "err_confirm" };
   return { ok: true, args: { name, mobile: f.mobile, password: f.password, agent: f.agent.trim() } };
 }

@@ -8,6 +8,7 @@ import { canonicalPanna } from "../engine";
 import { fill, type Translator } from "../ui/i18n";
 import { Btn, BtnGold, Chip, SS, SheetModal, TYPE_CHIP, fmt, useBusy } from "../ui/kit";
 import { C, F } from "../ui/theme";
+import { numText } from "./blocks/numText";
 import { labelMarket, slipTotal, type Slip } from "./slip";
 
 export type ConfirmModalProps = {
@@ -28,7 +29,7 @@ export function ConfirmModal({ tr, slip, onClose, onConfirm }: ConfirmModalProps
           <View key={e.key} style={st.row} testID={`confirm-row-${i}`}>
             <Chip variant={LIT.has(e.type) ? "c-pink" : (TYPE_CHIP[e.type] ?? "c-gray")}>{e.type.toUpperCase()}</Chip>
             <Text style={[st.num, SS.mono]} numberOfLines={1}>
-              {canonicalPanna(e.num)}
+              {numText(canonicalPanna(e.num), tr)}
             </Text>
             <Text style={st.mk} numberOfLines={1}>
               {labelMarket(e.label)}

@@ -106,7 +106,7 @@ describe("start-up", () => {
     await advance(1);
     expect(screen.getByTestId("home-screen")).toBeTruthy();
     expect(screen.getAllByText(hi.main_markets).length).toBeGreaterThan(0);
-    expect(screen.getByTestId("dock-home").props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId("dock-home")).toBeSelected();
     // Back on home is the system's.
     expect(mockBack?.()).toBe(false);
   });

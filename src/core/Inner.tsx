@@ -3,13 +3,13 @@
 // each id is in inner/slots.tsx; its timers and listeners are the hooks in
 // inner/.
 
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
 import { api, setApiToken } from "./api";
 import { makeAccountFlows } from "./account";
-import { setCrashScreen } from "./crash";
+import { setCrashLanguage, setCrashScreen } from "./crash";
 import {
   activeLanguage,
   lastPickedLanguage,
@@ -41,7 +41,7 @@ import { SplashScreen } from "../account";
 import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
 import { Toast } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
-import { t, type TextKey, type Translator } from "../ui/i18n";
+import { languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
 
 export function Inner() {
@@ -81,7 +81,18 @@ export function Inner() {
   const scanForResults = useAnnouncements(home, customerKey, announce);
 
   const lang = activeLanguage(customer, ui);
-  const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang]);
+  // A language's texts may arrive after it is chosen (the web fetches them): draw again then.
+  const [textsArrived, setTextsArrived] = useState(0);
+  useEffect(() => {
+    if (languageReady(lang)) return;
+    let alive = true;
+    void loadLanguage(lang).then(() => alive && setTextsArrived((n) => n + 1));
+    return () => {
+      alive = false;
+    };
+  }, [lang]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- textsArrived stands for the table that came
+  const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang, textsArrived]);
   // The slip and texts as the placement flow must see them across its await.
   const betting = useRef({ slip, tr });
   useLayoutEffect(() => {
@@ -151,16 +162,20 @@ export function Inner() {
         reloadHome: () => void reloadHome(),
         showToast,
         text: (l, key) => t(l, key),
+        loadLanguage,
       }),
     // auth.logout is stable for the session store's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [go, read, reloadHome, showToast],
   );
 
-  // Crash entries name the screen that was showing.
+  // Crash entries name the screen that was showing; the error screen speaks its language.
   useEffect(() => {
     setCrashScreen(screen);
   }, [screen]);
+  useEffect(() => {
+    setCrashLanguage(lang);
+  }, [lang]);
 
   // The client follows the session store's token.
   useEffect(() => {
@@ -253,7 +268,7 @@ export function Inner() {
   if (!ready) {
     return (
       <Frame>
-        <SplashScreen />
+        <SplashScreen tr={tr} />
       </Frame>
     );
   }
@@ -292,10 +307,11 @@ export function Inner() {
     <Frame>
       {/* Hidden from screen readers while a dialog or prompt is over it. */}
       <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
-        {drawScreen(screen, slots)}
+        {/* On the web a screen's code may still be on its way: the splash stands in. */}
+        <Suspense fallback={<SplashScreen tr={tr} />}>{drawScreen(screen, slots)}</Suspense>
         {showsDock(screen) ? <Dock screen={screen} tr={tr} onGo={go} /> : null}
       </View>
-      {dialog ? dialog(slots) : null}
+      {dialog ? <Suspense fallback={null}>{dialog(slots)}</Suspense> : null}
       {prompt ? PROMPTS[prompt.kind](slots, prompt.mk) : null}
       <Toast msg={toast?.msg ?? null} kind={toast?.kind} />
     </Frame>

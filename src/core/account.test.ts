@@ -56,6 +56,7 @@ function harness(answers: Record<string, Answer> = {}, init: { customer?: Custom
     reloadHome: () => log.push("reload-home"),
     showToast: (msg, kind) => log.push(`toast:${kind}:${msg}`),
     text: (lang, key) => `${lang}.${key}`,
+    loadLanguage: async () => undefined,
   };
   return {
     flows: makeAccountFlows(ctx),
@@ -116,7 +117,7 @@ describe("doSignup", () => {
     [
       "a token: signed in without a language check",
       { token: "tk", customer: cust(undefined) },
-      ["token:tk", "store:tk", "customer:7", "push", "toast:ok:Account created — welcome!", "go:home", "reload-home"],
+      ["token:tk", "store:tk", "customer:7", "push", "toast:ok:en.signup_done", "go:home", "reload-home"],
     ],
     ["neither: nothing happens", {}, []],
     ["a refusal: error toast", new Error("Unknown agent code"), ["toast:err:Unknown agent code"]],

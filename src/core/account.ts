@@ -8,7 +8,13 @@ import { isLang, type Customer, type Lang } from "./records";
 
 type Body = Record<string, unknown>;
 
-export type AccountTextKey = "welcome_back" | "language_saved" | "password_changed" | "withdraw_done" | "no_connection";
+export type AccountTextKey =
+  | "welcome_back"
+  | "language_saved"
+  | "password_changed"
+  | "withdraw_done"
+  | "no_connection"
+  | "signup_done";
 
 export interface AccountContext {
   call(method: "POST" | "PATCH", path: string, body: Body): Promise<unknown>;
@@ -34,6 +40,8 @@ export interface AccountContext {
   reloadHome(): void;
   showToast(msg: string, kind?: ToastKind): void;
   text(lang: Lang, key: AccountTextKey): string;
+  /** Makes a language's texts ready before a screen in it shows; never rejects. */
+  loadLanguage(lang: Lang): Promise<void>;
 }
 
 /** A token and a customer together, or nothing: either alone signs nobody in. */
@@ -65,6 +73,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       ctx.registerPush();
       ctx.showToast(ctx.text(ctx.getUi(), "welcome_back"), "ok");
       if (isLang(got.customer.language)) {
+        await ctx.loadLanguage(got.customer.language);
         ctx.go("home");
         ctx.reloadHome();
       } else {
@@ -91,7 +100,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       await keepToken(ctx, got.token);
       ctx.setCustomer(got.customer);
       ctx.registerPush();
-      ctx.showToast("Account created — welcome!", "ok");
+      ctx.showToast(ctx.text(ctx.getUi(), "signup_done"), "ok");
       ctx.go("home");
       ctx.reloadHome();
     } catch (e) {
@@ -100,6 +109,7 @@ export function makeAccountFlows(ctx: AccountContext) {
   }
 
   async function pickLanguage(code: Lang): Promise<void> {
+    await ctx.loadLanguage(code);
     ctx.setPickedLanguage(code);
     if (ctx.getCustomer()) ctx.setCustomerLanguage(code);
     let saved = false;

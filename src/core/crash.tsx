@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { BUILD_NUMBER, BUILD_VERSION } from "./config";
 import { errorMessage } from "./errors";
+import { translator, type Translator } from "../ui/i18n";
 import { globalErrorHook } from "./platform/errorHook";
 import { canShareFiles, shareTextFile } from "./platform/share";
 import { documentTextFile } from "./platform/textFile";
@@ -25,6 +26,8 @@ export interface CrashSummary {
 }
 
 let screenName = "unknown";
+// The language of the error screen: the one the app showed last.
+let screenTexts: Translator = translator("en");
 // The log as it stands in the file: read once when the reporter is installed,
 // then kept in step with every write, so a new entry always goes after every
 // earlier one, whether or not anybody has looked at the log since.
@@ -141,6 +144,11 @@ function loadLog(): void {
   } catch {
     cachedLog = "";
   }
+}
+
+/** The error screen speaks the language the app last showed. */
+export function setCrashLanguage(lang: string): void {
+  screenTexts = translator(lang);
 }
 
 /** Names the screen written into later entries. */
@@ -270,13 +278,22 @@ export class CrashBoundary extends Component<{ children: ReactNode }, BoundarySt
     const message = shownMessage(this.state.error);
     return (
       <View style={styles.screen} testID="crash-screen">
-        <Text style={styles.icon}>🛠</Text>
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.message} numberOfLines={4}>
-          {message === "" ? "Unexpected error" : message}
+        <Text style={styles.icon} aria-hidden>
+          🛠
         </Text>
-        <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button}>
-          <Text style={styles.buttonText}>RESTART APP</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {screenTexts("crash_title")}
+        </Text>
+        <Text style={styles.message} numberOfLines={4}>
+          {message === "" ? screenTexts("crash_unexpected") : message}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={screenTexts("crash_restart")}
+          onPress={this.restart}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{screenTexts("crash_restart")}</Text>
         </Pressable>
       </View>
     );

@@ -6,7 +6,8 @@ import { StyleSheet, Text, View } from "react-native";
 import type { Market } from "../core/records";
 import { fmt12 as fmt12Padded } from "../engine";
 import type { Translator } from "../ui/i18n";
-import { BtnGold, CenterPrompt, SS, dtStr, fmt } from "../ui/kit";
+import { dateTimeText } from "../ui/dates";
+import { BtnGold, CenterPrompt, SS, fmt } from "../ui/kit";
 import { C, F, GRAD, RADIUS } from "../ui/theme";
 import { titleOf } from "./cards/cards";
 import { closingLine, declaredAt, digitLine, outcome, resultBadge } from "./prompts";
@@ -18,9 +19,9 @@ export type MarketPromptProps = {
 };
 
 export function ClosedModal({ tr, mk, onClose }: MarketPromptProps) {
-  const stop = closingLine(mk);
+  const stop = closingLine(mk, tr("bets_stop_before"));
   return (
-    <CenterPrompt headerGrad={GRAD.promptClosed} icon="lock" onClose={onClose} testID="closed-prompt">
+    <CenterPrompt headerGrad={GRAD.promptClosed} icon="lock" onClose={onClose} testID="closed-prompt" dismissLabel={tr("prompt_dismiss")}>
       <Text style={s.title}>{titleOf(mk)}</Text>
       <Text style={[s.state, { color: C.red }]}>{tr(mk.isOn === false ? "market_off_t" : "market_closed_t")}</Text>
       <View style={s.times}>
@@ -47,7 +48,7 @@ export function ResultPrompt({ tr, mk, onClose }: MarketPromptProps) {
   const out = outcome(sum);
   const at = declaredAt(r);
   return (
-    <CenterPrompt headerGrad={GRAD.promptResult} icon="party" onClose={onClose} testID="result-prompt">
+    <CenterPrompt headerGrad={GRAD.promptResult} icon="party" onClose={onClose} testID="result-prompt" dismissLabel={tr("prompt_dismiss")}>
       <Text style={s.title}>{titleOf(mk)}</Text>
       <Text style={[s.state, { color: C.purpleTx }]}>{tr("result_declared_t")}</Text>
       <View style={s.badge}>
@@ -83,7 +84,7 @@ export function ResultPrompt({ tr, mk, onClose }: MarketPromptProps) {
       )}
       {at !== undefined ? (
         <Text style={s.note}>
-          {tr("declared_at_l")}: {dtStr(at)}
+          {tr("declared_at_l")}: {dateTimeText(at, tr)}
         </Text>
       ) : null}
       <BtnGold label={tr("got_it")} onPress={onClose} testID="result-prompt-ok" style={s.btn} />

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { act, configure, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import type { Customer, HomeSnapshot } from "../core/records";
 import { translator } from "../ui/i18n";
 import { HomeScreen, type HomeScreenProps } from "./home";
 import { ClosedModal, ResultPrompt } from "./Prompts";
 import { ist, market } from "./testing";
+
+// A card's drawing is hidden from screen readers (its name says it all); these tests look at the drawing.
+configure({ defaultIncludeHiddenElements: true });
 
 const tr = translator("en");
 const customer: Customer = { id: 7, name: "Asha", mobile: "9876543210", wallet: 125000 };

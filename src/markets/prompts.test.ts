@@ -1,3 +1,4 @@
+import { en } from "../ui/i18n/en";
 import { closingLine, digitLine, outcome, resultBadge } from "./prompts";
 import { market } from "./testing";
 
@@ -7,7 +8,7 @@ describe("closed prompt", () => {
     [0, undefined],
     [15, "Bets stop 15 min before each declaration time"],
   ])("closing minutes %s", (b, line) => {
-    expect(closingLine(market({ betClosingMinutes: b }))).toBe(line);
+    expect(closingLine(market({ betClosingMinutes: b }), en.bets_stop_before)).toBe(line);
   });
 });
 

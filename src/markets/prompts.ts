@@ -10,11 +10,13 @@ import {
   type MarketResult,
   type MySummary,
 } from "../core/records";
+import { fill } from "../ui/i18n";
 import { resultLabel } from "./cards/cards";
 
-export function closingLine(m: Market): string | undefined {
+/** The closing-minutes line, from its text in the customer's language (place {minutes}). */
+export function closingLine(m: Market, template: string): string | undefined {
   const b = marketClosingMinutes(m);
-  return b !== 0 ? `Bets stop ${b} min before each declaration time` : undefined;
+  return b !== 0 ? fill(template, { minutes: b }) : undefined;
 }
 
 export function resultBadge(r: MarketResult | null | undefined): string {

@@ -41,11 +41,12 @@ export function fmt12(time: string | null | undefined): string {
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sept", "Oct", "Nov", "Dec"];
 const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
-const pad2 = (n: number) => String(n).padStart(2, "0");
+export const pad2 = (n: number) => String(n).padStart(2, "0");
 
 export type DateInput = Date | number | string | null | undefined;
 
-function toDate(v: DateInput): Date | null {
+/** A date from what a record holds, or null when it is absent or not a date. */
+export function toDate(v: DateInput): Date | null {
   if (v == null || v === "") return null;
   const d = v instanceof Date ? new Date(v.getTime()) : new Date(v);
   return Number.isNaN(d.getTime()) ? null : d;

@@ -25,7 +25,8 @@ export const C = {
   ink: "#e9eef7",
   mut: "#8fa0b8",
   white: "#ffffff",
-  slate: "#64748b",
+  // Lightened from #64748b (3.65:1 on the panel) to read at 4.5:1.
+  slate: "#73839a",
 
   // lines
   line: "#232f45",
@@ -76,6 +77,8 @@ export const C = {
 
   // state pairs
   red: "#f43f5e",
+  /** the red of small texts on the soft red and the closed cards' dark red: #f43f5e reads at only 4.16:1 there */
+  redOnDark: "#f54f6b",
   redSoft: "rgba(244,63,94,.14)",
   redLine: "rgba(244,63,94,.38)",
   blueSoft: "rgba(59,130,246,.14)",
@@ -123,7 +126,8 @@ export const GRAD = {
   promptResult: ["#6d28d9", "#a855f7", "#d946ef"],
   jodiB: ["#d946ef", "#6366f1"],
   pav: ["#f6b100", "#d946ef"],
-  waCard: ["#065f46", "#059669", "#10b981"],
+  // Deeper greens of the same hue: white read at only 2.5-3.8:1 on the lighter stops.
+  waCard: ["#064e3b", "#065f46", "#047857"],
   agentAv: ["#6366f1", "#d946ef"],
 } as const satisfies Record<string, readonly [string, string, ...string[]]>;
 

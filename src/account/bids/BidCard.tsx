@@ -1,7 +1,8 @@
 // One bid: market and status, type, number and slot, stake and winnings, the
 // game it came from, and when it was placed. The card is drawn in parts, each
 // redrawn only when what it shows changes, so a bid that settles redraws its
-// status and its winnings and nothing else.
+// status and its winnings and nothing else. A screen reader meets the card as
+// one element whose name says all of it.
 
 import { memo, useCallback, useMemo, useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -16,7 +17,7 @@ import { bidView } from "./bids";
 export const BidCard = memo(function BidCard({ bet, tr }: { bet: BetRecord; tr: Translator }) {
   const v = useMemo(() => bidView(bet, tr), [bet, tr]);
   return (
-    <View style={s.card} testID={`bid-${v.key}`}>
+    <View style={s.card} testID={`bid-${v.key}`} accessible role="group" accessibilityLabel={v.a11y}>
       <View style={s.line}>
         <Market name={v.market} />
         <Status id={v.key} status={v.status} chip={v.statusChip} />
@@ -81,7 +82,9 @@ const Foot = memo(function Foot({ game, when }: { game: string | null; when: str
     <>
       {game ? (
         <View style={s.game}>
-          <I n="layers" size={12} color={C.mut} />
+          <View aria-hidden>
+            <I n="layers" size={12} color={C.mut} />
+          </View>
           <Text style={s.gameTx}>{game}</Text>
         </View>
       ) : null}

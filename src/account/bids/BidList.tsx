@@ -35,6 +35,10 @@ export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }
           </Text>
         )
       }
+      // The cards hold nothing to tab to, so the list itself takes focus for scrolling by keyboard.
+      focusable
+      role="region"
+      accessibilityLabel={tr("nav_bids")}
       testID="mybets-list"
     />
   );

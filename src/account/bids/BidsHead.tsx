@@ -21,8 +21,10 @@ export const BidsHead = memo(function BidsHead({ tr, total, wallet, filter, onFi
         sub={fill(tr("bids_total"), { count: total })}
         testID="mybets-header"
         right={
-          <View style={s.wallet} accessible accessibilityLabel={fill(tr("bids_wallet"), { amount: balance })}>
-            <I n="wallet" size={15} color={C.goldTx} />
+          <View style={s.wallet} accessible role="group" accessibilityLabel={fill(tr("bids_wallet"), { amount: balance })}>
+            <View aria-hidden>
+              <I n="wallet" size={15} color={C.goldTx} />
+            </View>
             <Text style={s.walletTx} testID="mybets-wallet">
               {balance}
             </Text>

@@ -39,8 +39,26 @@ describe("bidView", () => {
     expect(bidView(bet({ betDate: "2024-01-05", createdAt: "2024-01-05T09:07:00.000Z" }), tr).when).toBe("2024-01-05 · 05 Jan, 2:37 pm");
   });
 
-  it("translates the known statuses", () => {
-    expect(bidView(bet({ status: "won" }), translator("hi")).status).not.toBe("won");
+  it("translates the known statuses and slots, and keeps a slot code as sent", () => {
+    const hi = translator("hi");
+    expect(bidView(bet({ status: "won", slot: "open" }), hi)).toMatchObject({ status: hi("bid_won"), slot: hi("bid_slot_open") });
+    expect(bidView(bet({ slot: "hs" }), hi).slot).toBe("hs");
+    expect(bidView(bet({ slot: "toString" }), tr).slot).toBe("toString");
+  });
+
+  it.each<[string, Partial<BetRecord>, string]>([
+    [
+      "a pending bid",
+      { marketName: "KALYAN", status: "pending", type: "sp", num: "910", slot: "close", points: 10, rate: 140 },
+      "KALYAN, Single Pana 190, close, 10 points at 1:140, pending, could win 1,400",
+    ],
+    [
+      "a won bid of a seed game",
+      { marketName: "MILAN", status: "won", type: "sp", num: "128", slot: "open", points: 20, rate: 140, win: 2800, gameCode: "chart-50" },
+      "MILAN, 50 Chart 128, open, 20 points at 1:140, won, won 2,800",
+    ],
+  ])("names %s for a screen reader with everything the card shows", (_what, fields, name) => {
+    expect(bidView(bet(fields), tr).a11y).toBe(name);
   });
 });
 

@@ -3,9 +3,10 @@
 
 import type { BetRecord } from "../../core/records";
 import { canonicalPanna, gameLabel } from "../../engine";
-import { dtStr, fmt } from "../../ui/format";
+import { fmt } from "../../ui/format";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
 import { STATUS_CHIP, TYPE_CHIP } from "../../ui/kit/tables";
+import { dateTimeText } from "../../ui/dates";
 
 export type BidFilter = "all" | "pending" | "won" | "lost";
 
@@ -24,6 +25,12 @@ export function filterLabel(f: BidFilter, total: number, tr: Translator): string
 }
 
 const STATUS_KEY: Readonly<Partial<Record<string, TextKey>>> = { pending: "bid_pending", won: "bid_won", lost: "bid_lost" };
+
+// The slots customers read as words; "hs" and "fs" are codes and stay as sent.
+const SLOT_KEY: Readonly<Partial<Record<string, TextKey>>> = { open: "bid_slot_open", close: "bid_slot_close", jodi: "bid_slot_jodi" };
+
+const own = <T>(table: Readonly<Partial<Record<string, T>>>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /** The games whose code is the bet type itself; any other game gets a line of its own. */
 const PLAIN_GAMES = new Set(["single", "jodi", "sp", "dp", "tp", "hs", "fs", "oddeven"]);
@@ -47,6 +54,8 @@ export interface BidView {
   game: string | null;
   /** "2024-01-05 · 05 Jan, 2:37 pm" */
   when: string;
+  /** what a screen reader says for the whole card: market, game, number, slot, stake, status and winnings */
+  a11y: string;
 }
 
 const num = (v: number | null | undefined) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
@@ -54,25 +63,42 @@ const text = (v: string | null | undefined) => (typeof v === "string" ? v : "");
 
 export function bidView(b: BetRecord, tr: Translator): BidView {
   const status = text(b.status);
-  const statusKey = STATUS_KEY[status];
+  const statusKey = own(STATUS_KEY, status);
   const type = text(b.type);
   const points = num(b.points);
   const rate = num(b.rate);
   const won = status === "won";
   const code = text(b.gameCode);
+  const slotKey = own(SLOT_KEY, text(b.slot));
+  const market = text(b.marketName) || "—";
+  const shownStatus = statusKey ? tr(statusKey) : status;
+  const slot = slotKey ? tr(slotKey) : text(b.slot);
+  const number = canonicalPanna(text(b.num));
+  const win = won ? fill(tr("bid_won_amt"), { amount: fmt(num(b.win)) }) : null;
   return {
     key: String(b.id),
-    market: text(b.marketName) || "—",
-    status: statusKey ? tr(statusKey) : status,
+    market,
+    status: shownStatus,
     statusChip: STATUS_CHIP[status] ?? "c-gray",
     type: type.toUpperCase(),
     typeChip: TYPE_CHIP[type] ?? "c-gray",
-    num: canonicalPanna(text(b.num)),
-    slot: text(b.slot),
+    num: number,
+    slot,
     stake: `${fmt(points)} @1:${rate}`,
     won,
-    winLine: won ? fill(tr("bid_won_amt"), { amount: fmt(num(b.win)) }) : fill(tr("bid_win_pot"), { amount: fmt(points * rate) }),
+    winLine: win ?? fill(tr("bid_win_pot"), { amount: fmt(points * rate) }),
     game: code !== "" && !PLAIN_GAMES.has(code) ? gameLabel(code) : null,
-    when: [text(b.betDate), dtStr(b.createdAt)].filter((s) => s !== "").join(" · "),
+    when: [text(b.betDate), dateTimeText(b.createdAt, tr)].filter((s) => s !== "").join(" · "),
+    a11y: fill(tr("bid_a11y"), {
+      market,
+      // The catalogue's name says the game aloud better than its code ("Single Pana", not "SP").
+      game: gameLabel(code || type),
+      num: number,
+      slot,
+      points: fmt(points),
+      rate,
+      status: shownStatus || "—",
+      win: win ?? fill(tr("bid_pot_a11y"), { amount: fmt(points * rate) }),
+    }),
   };
 }

@@ -1,12 +1,14 @@
 // One market's jodis on a calendar month of the device's own calendar, with
 // paging back through earlier months. Day numbers are left out: the grid's
-// place says the day.
+// place says the day. A screen reader meets the month as a table under its
+// weekday heads, each day cell named by its date and jodi.
 
 import { memo, useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ResultRow } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
+import { shortMonth } from "../../ui/dates";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useTickSelect } from "../../ui/tick";
 import { WEEK_HEADS, jodiGrid, monthAt, monthIndexOf, monthKey, rowsByDay, type JodiCell } from "./charts";
@@ -29,6 +31,7 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
   const byDay = useMemo(() => rowsByDay(rows), [rows]);
   const grid = useMemo(() => jodiGrid(monthAt(index), byDay), [index, byDay]);
   const atNow = offset >= 0;
+  const monthName = shortMonth(month.month, tr);
   const prev = tr("jodi_chart_prev");
   const next = tr("jodi_chart_next");
 
@@ -55,7 +58,6 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
           disabled={atNow}
           accessibilityRole="button"
           accessibilityLabel={next}
-          accessibilityState={{ disabled: atNow }}
           aria-disabled={atNow}
           testID="jodi-next"
           style={({ pressed }) => [s.page, atNow ? s.off : null, pressed ? s.pressed : null]}
@@ -63,18 +65,18 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
           <Text style={s.pageTx}>›</Text>
         </Pressable>
       </View>
-      <View style={cs.heads}>
-        {WEEK_HEADS.map((k) => (
-          <Text key={k} style={cs.headTx} numberOfLines={1}>
-            {tr(k)}
-          </Text>
-        ))}
-      </View>
-      <View style={s.grid}>
+      <View style={s.grid} role="table">
+        <View style={[cs.heads, s.headRow]} role="row">
+          {WEEK_HEADS.map((k) => (
+            <Text key={k} style={cs.headTx} numberOfLines={1} role="columnheader">
+              {tr(k)}
+            </Text>
+          ))}
+        </View>
         {grid.map((row, i) => (
-          <View key={i} style={s.row}>
+          <View key={i} style={s.row} role="row">
             {row.map((cell, j) => (
-              <Cell key={j} cell={cell} />
+              <Cell key={j} cell={cell} month={monthName} tr={tr} />
             ))}
           </View>
         ))}
@@ -86,10 +88,12 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
 
 // The grid is worked out anew on each reload; a day is drawn again only when its jodi changed.
 const Cell = memo(
-  function Cell({ cell }: { cell: JodiCell | null }) {
-    if (!cell) return <View style={[s.cell, s.blank]} />;
+  function Cell({ cell, month, tr }: { cell: JodiCell | null; month: string; tr: Translator }) {
+    if (!cell) return <View style={[s.cell, s.blank]} role="cell" />;
+    const date = `${cell.day} ${month}`;
+    const a11y = cell.jodi ? fill(tr("jodi_cell_a11y"), { date, jodi: cell.jodi }) : fill(tr("chart_day_none_a11y"), { date });
     return (
-      <View style={s.cell} testID={`jodi-day-${cell.day}`}>
+      <View style={s.cell} testID={`jodi-day-${cell.day}`} role="cell" accessible accessibilityLabel={a11y}>
         {cell.jodi ? (
           <Text style={[s.jodi, cs.mono, cell.repeating ? cs.red : null]}>{cell.jodi}</Text>
         ) : (
@@ -98,7 +102,10 @@ const Cell = memo(
       </View>
     );
   },
-  (a, b) => a.cell === b.cell || (a.cell !== null && b.cell !== null && a.cell.day === b.cell.day && a.cell.jodi === b.cell.jodi),
+  (a, b) =>
+    a.month === b.month &&
+    a.tr === b.tr &&
+    (a.cell === b.cell || (a.cell !== null && b.cell !== null && a.cell.day === b.cell.day && a.cell.jodi === b.cell.jodi)),
 );
 
 const s = StyleSheet.create({
@@ -118,6 +125,8 @@ const s = StyleSheet.create({
   pressed: { opacity: 0.75 },
   month: { minWidth: 140, alignItems: "center" },
   grid: { gap: 3 },
+  // The heads keep the card's own gap above the days.
+  headRow: { marginBottom: 7 },
   row: { flexDirection: "row", gap: 3 },
   cell: {
     flex: 1,

@@ -1,13 +1,15 @@
 // One market's results week by week, Monday to Sunday: each day the open
 // panna standing, the jodi, the close panna standing. Only weeks with a
 // result are drawn, a couple of months a frame; a reload redraws only the
-// weeks whose days changed.
+// weeks whose days changed. A screen reader meets it as a table: a row per
+// week, each day cell named by its date and what was declared.
 
 import { memo, useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { ResultRow } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
+import { dayText } from "../../ui/dates";
 import { C, F, RADIUS } from "../../ui/theme";
 import { WEEK_HEADS, panelWeeks, type PanelDay, type PanelWeek } from "./charts";
 import { cs } from "./styles";
@@ -37,17 +39,17 @@ export const PanelChart = memo(function PanelChart({ rows, mkName, tr }: PanelCh
           {tr("panel_chart_empty")}
         </Text>
       ) : (
-        <View style={s.table}>
-          <View style={[cs.heads, s.line]}>
-            <View style={s.label} />
+        <View style={s.table} role="table">
+          <View style={[cs.heads, s.line]} role="row">
+            <View style={s.label} role="columnheader" />
             {WEEK_HEADS.map((k) => (
-              <Text key={k} style={cs.headTx} numberOfLines={1}>
+              <Text key={k} style={cs.headTx} numberOfLines={1} role="columnheader">
                 {tr(k)}
               </Text>
             ))}
           </View>
           {weeks.slice(0, drawn).map((w) => (
-            <WeekLine key={w.monday} week={w} label={fill(tr("panel_chart_week"), { from: w.from, to: w.to })} />
+            <WeekLine key={w.monday} week={w} tr={tr} />
           ))}
         </View>
       )}
@@ -64,21 +66,28 @@ const sameDay = (a: PanelDay | null, b: PanelDay | null) =>
 
 // Rows come anew with every reload; a week is drawn again only when what it shows changed.
 const WeekLine = memo(
-  function WeekLine({ week, label }: { week: PanelWeek; label: string }) {
+  function WeekLine({ week, tr }: { week: PanelWeek; tr: Translator }) {
+    const missing = tr("panel_missing_a11y");
     return (
-      <View style={s.line} testID={`panel-week-${week.monday}`}>
-        <View style={s.label}>
-          <Text style={[s.labelTx, cs.mono]}>{label}</Text>
+      <View style={s.line} testID={`panel-week-${week.monday}`} role="row">
+        <View style={s.label} role="rowheader">
+          <Text style={[s.labelTx, cs.mono]}>{fill(tr("panel_chart_week"), { from: week.from, to: week.to })}</Text>
         </View>
-        {week.days.map((d, i) => (
-          <View key={i} style={s.day}>
-            {d ? <Day day={d} /> : <Text style={[s.jodi, cs.mono, cs.red]}>**</Text>}
-          </View>
-        ))}
+        {week.days.map((d, i) => {
+          const date = dayText(week.dates[i], tr);
+          const a11y = d
+            ? fill(tr("panel_day_a11y"), { date, open: d.open ?? missing, jodi: d.jodi ?? missing, close: d.close ?? missing })
+            : fill(tr("chart_day_none_a11y"), { date });
+          return (
+            <View key={i} style={s.day} role="cell" accessible accessibilityLabel={a11y}>
+              {d ? <Day day={d} /> : <Text style={[s.jodi, cs.mono, cs.red]}>**</Text>}
+            </View>
+          );
+        })}
       </View>
     );
   },
-  (a, b) => a.label === b.label && a.week.days.every((d, i) => sameDay(d, b.week.days[i])),
+  (a, b) => a.tr === b.tr && a.week.monday === b.week.monday && a.week.days.every((d, i) => sameDay(d, b.week.days[i])),
 );
 
 function Day({ day }: { day: PanelDay }) {

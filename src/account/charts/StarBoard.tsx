@@ -43,18 +43,24 @@ export const StarBoard = memo(function StarBoard({ board, tr }: StarBoardProps) 
         <View style={s.grid}>
           {rows.map((row, i) => (
             <View key={i} style={s.row}>
-              {row.map((t) => (
-                <View
-                  key={t.key}
-                  style={[s.tile, t.state === "live" ? s.live : t.state === "upcoming" ? s.dim : null]}
-                  testID={`board-tile-${t.state}`}
-                >
-                  <Text style={[s.time, t.state === "live" ? s.timeLive : null]}>
-                    {fill(tr(BOARD_STATE_KEY[t.state]), { time: t.time })}
-                  </Text>
-                  <Text style={[s.result, cs.mono]}>{t.result}</Text>
-                </View>
-              ))}
+              {row.map((t) => {
+                const state = fill(tr(BOARD_STATE_KEY[t.state]), { time: t.time });
+                return (
+                  <View
+                    key={t.key}
+                    style={[s.tile, t.state === "live" ? s.live : t.state === "upcoming" ? s.dim : null]}
+                    testID={`board-tile-${t.state}`}
+                    accessible
+                    role="group"
+                    accessibilityLabel={
+                      t.declared ? fill(tr("board_tile_a11y"), { state, result: t.result }) : fill(tr("board_tile_wait_a11y"), { state })
+                    }
+                  >
+                    <Text style={[s.time, t.state === "live" ? s.timeLive : null]}>{state}</Text>
+                    <Text style={[s.result, cs.mono, t.state === "upcoming" ? s.resultDim : null]}>{t.result}</Text>
+                  </View>
+                );
+              })}
               {Array.from({ length: PER_ROW - row.length }, (_, k) => (
                 <View key={`pad${k}`} style={s.pad} />
               ))}
@@ -82,9 +88,11 @@ const s = StyleSheet.create({
     justifyContent: "center",
   },
   live: { borderColor: C.gold, borderWidth: 2, backgroundColor: C.goldSoft },
-  dim: { opacity: 0.55 },
+  // Dimmed by an empty tile and a muted result rather than by opacity, so its texts keep a readable contrast.
+  dim: { backgroundColor: "transparent" },
   pad: { flex: 1 },
   time: { color: C.mut, fontFamily: F.bold, fontSize: 9.5, lineHeight: 12 },
   timeLive: { color: C.goldTx },
   result: { color: C.ink, fontSize: 13, fontWeight: "800" },
+  resultDim: { color: C.mut },
 });

@@ -94,6 +94,7 @@ describe("panelWeeks", () => {
     expect(weeks[0].days.slice(0, 6).every((d) => d === null)).toBe(true);
     expect(weeks[0].days[6]).toEqual({ open: "222", jodi: "66", close: "600", repeating: true });
     expect(weeks[1].days[0]).toEqual({ open: "128", jodi: "16", close: "367", repeating: false });
+    expect(weeks[0].dates).toEqual(["2024-01-01", "2024-01-02", "2024-01-03", "2024-01-04", "2024-01-05", "2024-01-06", "2024-01-07"]);
   });
 
   it("keeps a half-declared day's open panna and marks the rest not declared", () => {
@@ -130,8 +131,8 @@ describe("boardTiles", () => {
   ])("at minute %i a 14:00 game is %s", (now, state, undeclared, declared) => {
     const [open] = boardTiles([e(14, 0)], now);
     const [shut] = boardTiles([e(14, undefined, "345", "2")], now);
-    expect([open.state, open.time, open.result]).toEqual([state, "02:00 PM", undeclared]);
-    expect([shut.state, shut.result]).toEqual([state, declared]);
+    expect([open.state, open.time, open.result, open.declared]).toEqual([state, "02:00 PM", undeclared, false]);
+    expect([shut.state, shut.result, shut.declared]).toEqual([state, declared, true]);
   });
 
   it("sorts by time of day, reads an absent minute as 0 and leaves out entries at no time of day", () => {

@@ -163,6 +163,8 @@ export interface PanelWeek {
   to: string;
   /** Monday to Sunday; null for a day without a row */
   days: (PanelDay | null)[];
+  /** the seven days, Monday to Sunday, YYYY-MM-DD */
+  dates: string[];
 }
 
 const DAY_MS = 86_400_000;
@@ -197,7 +199,13 @@ export function panelWeeks(rows: readonly ResultRow[]): PanelWeek[] {
   }
   return [...weeks.entries()]
     .sort(([a], [b]) => a - b)
-    .map(([monday, days]) => ({ monday: dayText(monday), from: dayMonth(monday), to: dayMonth(monday + 6 * DAY_MS), days }));
+    .map(([monday, days]) => ({
+      monday: dayText(monday),
+      from: dayMonth(monday),
+      to: dayMonth(monday + 6 * DAY_MS),
+      days,
+      dates: days.map((_, i) => dayText(monday + i * DAY_MS)),
+    }));
 }
 
 // --- Starline board -----------------------------------------------------------
@@ -217,6 +225,7 @@ export interface BoardTile {
   state: BoardState;
   /** "345-2" when declared; "…" while live and "—" otherwise until then */
   result: string;
+  declared: boolean;
 }
 
 const isWhole = (v: unknown, lo: number, hi: number): v is number =>
@@ -244,6 +253,7 @@ export function boardTiles(entries: readonly StarlineBoardEntry[], nowMin: numbe
       time: fmtHM(e.hour, minute),
       state,
       result: panna ? pannaDigit(panna, e.digit) : state === "live" ? "…" : "—",
+      declared: panna !== null,
     };
   });
 }

@@ -13,17 +13,20 @@ import { initials, statusChip, switchChips } from "./profile";
 type AccountCardProps = { customer: Customer; tr: Translator; onWallet: () => void };
 
 export function AccountCard({ customer, tr, onWallet }: AccountCardProps) {
-  const status = statusChip(customer.status);
+  const status = statusChip(customer.status, tr);
   const agent = customer.agentName ?? "";
   const balance = fmt(customerWallet(customer));
   return (
     <Card style={s.card} testID="profile-account">
       <View style={s.who}>
-        <LinearGradient colors={GRAD.pav} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.avatar}>
-          <Text style={s.initials} testID="profile-initials">
-            {initials(customer.name)}
-          </Text>
-        </LinearGradient>
+        {/* The initials repeat the name beside them. */}
+        <View aria-hidden>
+          <LinearGradient colors={GRAD.pav} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.avatar}>
+            <Text style={s.initials} testID="profile-initials">
+              {initials(customer.name)}
+            </Text>
+          </LinearGradient>
+        </View>
         <View style={s.texts}>
           <Text style={s.name} numberOfLines={2} testID="profile-name">
             {customer.name}
@@ -65,7 +68,8 @@ const s = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   who: { flexDirection: "row", alignItems: "center", gap: 14 },
   avatar: { width: 58, height: 58, borderRadius: 18, alignItems: "center", justifyContent: "center" },
-  initials: { color: C.white, fontFamily: F.sora800, fontSize: 21 },
+  // Dark on the gold-to-pink disc: white read at 1.87:1 on its gold.
+  initials: { color: C.coinInk, fontFamily: F.sora800, fontSize: 21 },
   texts: { flex: 1, minWidth: 0 },
   name: { color: C.white, fontFamily: F.sora, fontSize: 17 },
   mobile: { color: C.mut, fontSize: 13, marginTop: 3 },

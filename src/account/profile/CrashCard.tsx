@@ -14,11 +14,13 @@ export function CrashCard({ crash, tr, onShare, onClear }: CrashCardProps) {
   return (
     <Card style={s.card} testID="profile-crash">
       <View style={s.head}>
-        <I n="alert-triangle" size={17} color={C.red} />
+        <View aria-hidden>
+          <I n="alert-triangle" size={17} color={C.red} />
+        </View>
         <Text style={s.title}>{tr("crash_recorded")}</Text>
       </View>
       <Text style={s.line} numberOfLines={2} testID="profile-crash-line">
-        {crashLine(crash)}
+        {crashLine(crash, tr)}
       </Text>
       <View style={s.buttons}>
         <Btn icon="copy" label={tr("crash_share")} onPress={onShare} testID="profile-crash-share" style={s.flex} />

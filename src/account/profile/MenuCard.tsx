@@ -28,12 +28,12 @@ function Row({ icon, label, value, onPress, testID, last }: RowItem & { last: bo
   return (
     <Pressable
       onPress={onPress}
+      // No label of its own: the name is what the row shows, its label and its value.
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
       testID={testID}
       style={({ pressed }) => [s.row, last ? null : s.sep, pressed ? s.pressed : null]}
     >
-      <View style={s.icon}>
+      <View style={s.icon} aria-hidden>
         <I n={icon} size={17} color={C.goldTx} />
       </View>
       <Text style={s.label} numberOfLines={1}>
@@ -44,7 +44,9 @@ function Row({ icon, label, value, onPress, testID, last }: RowItem & { last: bo
           {value}
         </Text>
       ) : null}
-      <I n="chevron-right" size={17} color={C.mut} />
+      <View aria-hidden>
+        <I n="chevron-right" size={17} color={C.mut} />
+      </View>
     </Pressable>
   );
 }

@@ -7,8 +7,9 @@ import { ScrollView, StyleSheet, Text, View } from "react-native";
 import { api } from "../../core/api";
 import type { NotificationItem } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, DOCK_ROOM, HeaderBand, I, dtStr, useInsets } from "../../ui/kit";
+import { Card, DOCK_ROOM, HeaderBand, I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
+import { dateTimeText } from "../../ui/dates";
 import { loadNotifications } from "./profile";
 
 export type NotificationsScreenProps = { tr: Translator; onBack: () => void };
@@ -39,20 +40,25 @@ export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
             {tr("notifs_empty")}
           </Text>
         ) : (
-          list.map((n) => (
-            <Card key={String(n.id)} style={s.card} testID={`notif-${n.id}`}>
-              <View style={s.icon}>
-                <I n={n.icon ?? "bell"} size={17} color={C.goldTx} />
-              </View>
-              <View style={s.texts}>
-                <Text style={s.text}>{n.text ?? ""}</Text>
-                <Text style={s.when}>{dtStr(n.createdAt)}</Text>
-              </View>
-            </Card>
-          ))
+          list.map((n) => <NotificationCard key={String(n.id)} item={n} tr={tr} />)
         )}
       </ScrollView>
     </View>
+  );
+}
+
+/** One message: its icon, its text as sent, and when it came. */
+export function NotificationCard({ item, tr }: { item: NotificationItem; tr: Translator }) {
+  return (
+    <Card style={s.card} testID={`notif-${item.id}`}>
+      <View style={s.icon} aria-hidden>
+        <I n={item.icon ?? "bell"} size={17} color={C.goldTx} />
+      </View>
+      <View style={s.texts}>
+        <Text style={s.text}>{item.text ?? ""}</Text>
+        <Text style={s.when}>{dateTimeText(item.createdAt, tr)}</Text>
+      </View>
+    </Card>
   );
 }
 

@@ -1,4 +1,7 @@
+import { translator } from "../../ui/i18n";
 import { crashLine, initials, languageValue, statusChip, switchChips, versionText } from "./profile";
+
+const tr = translator("en");
 
 const customer = { id: 1, name: "Asha Patil", mobile: "9000000001" };
 
@@ -19,9 +22,16 @@ describe("the account card", () => {
     ["active", { text: "active", variant: "c-grn" }],
     ["blocked", { text: "blocked", variant: "c-red" }],
     ["Active", { text: "Active", variant: "c-red" }],
+    ["toString", { text: "toString", variant: "c-red" }],
     [undefined, null],
   ])("status %p → %p", (status, chip) => {
-    expect(statusChip(status)).toEqual(chip);
+    expect(statusChip(status, tr)).toEqual(chip);
+  });
+
+  it("writes the statuses it knows in the customer's language, others as received", () => {
+    const hi = translator("hi");
+    expect(statusChip("active", hi)?.text).toBe(hi("account_active"));
+    expect(statusChip("frozen", hi)?.text).toBe("frozen");
   });
 
   it.each([
@@ -56,7 +66,7 @@ describe("rows and lines", () => {
 
   it("writes the last error as its message and its time", () => {
     const at = new Date(2026, 0, 5, 14, 37).toISOString();
-    expect(crashLine({ message: "boom", time: at, stack: "", screen: "home" })).toBe("boom · 05 Jan, 2:37 pm");
-    expect(crashLine({ message: "boom", time: "", stack: "", screen: "home" })).toBe("boom");
+    expect(crashLine({ message: "boom", time: at, stack: "", screen: "home" }, tr)).toBe("boom · 05 Jan, 2:37 pm");
+    expect(crashLine({ message: "boom", time: "", stack: "", screen: "home" }, tr)).toBe("boom");
   });
 });

@@ -4,9 +4,9 @@
 import type { CrashSummary } from "../../core/crash";
 import { readNotificationsAnswer } from "../../core/readers";
 import { customerCanBet, profileCanWithdraw, type Customer, type NotificationItem } from "../../core/records";
-import { LANGUAGES, type TextKey } from "../../ui/i18n";
-import { dtStr } from "../../ui/format";
+import { LANGUAGES, type TextKey, type Translator } from "../../ui/i18n";
 import type { ChipVariant } from "../../ui/kit";
+import { dateTimeText } from "../../ui/dates";
 
 /** The first character of each space-separated word, the first two of those, in upper case. */
 export function initials(name: string | null | undefined): string {
@@ -17,10 +17,21 @@ export function initials(name: string | null | undefined): string {
   return firsts.slice(0, 2).join("").toUpperCase();
 }
 
-/** The account's status as received: green when active, red otherwise; no chip without one. */
-export function statusChip(status: string | null | undefined): { text: string; variant: ChipVariant } | null {
+const STATUS_WORDS: Readonly<Record<string, TextKey>> = {
+  active: "account_active",
+  pending: "account_pending",
+  blocked: "account_blocked",
+};
+
+/**
+ * The account's status: green when active, red otherwise; no chip without
+ * one. The statuses the server knows are written in the customer's language,
+ * any other as received.
+ */
+export function statusChip(status: string | null | undefined, tr: Translator): { text: string; variant: ChipVariant } | null {
   if (!status) return null;
-  return { text: status, variant: status === "active" ? "c-grn" : "c-red" };
+  const word = Object.prototype.hasOwnProperty.call(STATUS_WORDS, status) ? tr(STATUS_WORDS[status]) : status;
+  return { text: word, variant: status === "active" ? "c-grn" : "c-red" };
 }
 
 export type SwitchChip = { key: TextKey; variant: ChipVariant; testID: string };
@@ -51,8 +62,8 @@ export function versionText(build: string): string {
 }
 
 /** "message · time" of the last recorded error. */
-export function crashLine(c: CrashSummary): string {
-  const when = dtStr(c.time);
+export function crashLine(c: CrashSummary, tr: Translator): string {
+  const when = dateTimeText(c.time, tr);
   return when ? `${c.message} · ${when}` : c.message;
 }
 

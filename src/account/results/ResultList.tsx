@@ -7,10 +7,10 @@ import { memo, useCallback } from "react";
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-native";
 
 import type { ResultRow } from "../../core/records";
-import { dateLabel } from "../../ui/format";
-import type { Translator } from "../../ui/i18n";
+import { fill, type Translator } from "../../ui/i18n";
 import { Loading, SS } from "../../ui/kit";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
+import { dayText } from "../../ui/dates";
 import { resultLine } from "./results";
 
 type ResultListProps = {
@@ -27,7 +27,7 @@ type Item = { row: ResultRow; name: string };
 export function ResultList({ rows, nameOf, tr, bottom }: ResultListProps) {
   const items: Item[] = (rows ?? []).map((row) => ({ row, name: nameOf(row) }));
   const renderItem: ListRenderItem<Item> = useCallback(
-    ({ item }) => <DayBlock row={item.row} name={item.name} awaiting={tr("awaiting")} />,
+    ({ item }) => <DayBlock row={item.row} name={item.name} tr={tr} />,
     [tr],
   );
   return (
@@ -49,6 +49,10 @@ export function ResultList({ rows, nameOf, tr, bottom }: ResultListProps) {
           </Text>
         )
       }
+      // The days hold nothing to tab to, so the list itself takes focus for scrolling by keyboard.
+      focusable
+      role="region"
+      accessibilityLabel={tr("results")}
       testID="results-list"
     />
   );
@@ -58,12 +62,15 @@ const keyOf = (item: Item, i: number) => `${item.row.resultDate ?? ""}#${i}`;
 
 // A reload keeps the rows that did not change (`share`), so a day is drawn again only when its result changed.
 const DayBlock = memo(
-  function DayBlock({ row, name, awaiting }: { row: ResultRow; name: string; awaiting: string }) {
+  function DayBlock({ row, name, tr }: { row: ResultRow; name: string; tr: Translator }) {
     const line = resultLine(row);
+    const a11y = line.jodi
+      ? fill(tr("latest_row_a11y"), { market: name, open: line.open, close: line.close, jodi: line.jodi })
+      : fill(tr("latest_row_awaiting_a11y"), { market: name, open: line.open, close: line.close });
     return (
       <View style={s.block} testID={`result-${row.resultDate ?? ""}`}>
-        <Text style={s.day}>{dateLabel(row.resultDate)}</Text>
-        <View style={s.card}>
+        <Text style={s.day}>{dayText(row.resultDate, tr)}</Text>
+        <View style={s.card} accessible role="group" accessibilityLabel={a11y}>
           <View style={s.texts}>
             <Text style={s.name} numberOfLines={1}>
               {name}
@@ -80,14 +87,14 @@ const DayBlock = memo(
             </LinearGradient>
           ) : (
             <View style={s.awaiting}>
-              <Text style={s.awaitingTx}>{awaiting}</Text>
+              <Text style={s.awaitingTx}>{tr("awaiting")}</Text>
             </View>
           )}
         </View>
       </View>
     );
   },
-  (a, b) => a.name === b.name && a.awaiting === b.awaiting && a.row === b.row,
+  (a, b) => a.name === b.name && a.tr === b.tr && a.row === b.row,
 );
 
 const s = StyleSheet.create({

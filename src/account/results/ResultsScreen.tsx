@@ -11,7 +11,7 @@ import { readResultsAnswer, readStarlineResultsAnswer } from "../../core/readers
 import { share } from "../../core/share";
 import type { Market, ResultRow, StarlineBoardEntry } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { DOCK_ROOM, HeaderBand, Tabs, useInsets } from "../../ui/kit";
+import { DOCK_ROOM, HeaderBand, Tabs, useInsets, type TabItem } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { JodiChart, PanelChart, StarBoard } from "../charts";
 import { usePoll } from "../usePoll";
@@ -64,28 +64,32 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
   const mkName = mkNameFromCode(rowsCode, markets, tr);
   const rows = shown?.rows ?? EMPTY;
   const bottom = insets.bottom + DOCK_ROOM;
+  const tabs: TabItem<ResultsTab>[] = [
+    ["results", tr("results"), "results-tab-results"],
+    ["jodi", tr("results_tab_jodi"), "results-tab-jodi"],
+    ["panel", tr("results_tab_panel"), "results-tab-panel"],
+    ["board", tr("nav_star"), "results-tab-board"],
+  ];
 
   return (
     <View style={s.root} testID="results-screen">
       <HeaderBand title={tr("results_title")} sub={tr("results_sub")} testID="results-header" />
       {/* Each tab as wide as its label: a narrow phone or a long translation scrolls rather than cutting one off. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.tabBar} contentContainerStyle={s.tabRow}>
-        <Tabs
-          tabs={[
-            ["results", tr("results"), "results-tab-results"],
-            ["jodi", tr("results_tab_jodi"), "results-tab-jodi"],
-            ["panel", tr("results_tab_panel"), "results-tab-panel"],
-            ["board", tr("nav_star"), "results-tab-board"],
-          ]}
-          value={tab}
-          onChange={setTab}
-        />
+        <Tabs tabs={tabs} value={tab} onChange={setTab} />
       </ScrollView>
       {tab !== "board" ? <MarketChips markets={markets} value={code} onPick={setPicked} /> : null}
       {tab === "results" ? (
         <ResultList rows={shown ? shown.rows : null} nameOf={nameOf} tr={tr} bottom={bottom} />
       ) : (
-        <ScrollView style={s.body} contentContainerStyle={[s.content, { paddingBottom: bottom }]}>
+        // A chart may hold nothing to tab to, so the view takes focus itself for scrolling by keyboard.
+        <ScrollView
+          style={s.body}
+          contentContainerStyle={[s.content, { paddingBottom: bottom }]}
+          focusable
+          role="region"
+          accessibilityLabel={tabs.find(([v]) => v === tab)?.[1]}
+        >
           {tab === "jodi" ? <JodiChart rows={rows} mkName={mkName} tr={tr} /> : null}
           {tab === "panel" ? <PanelChart rows={rows} mkName={mkName} tr={tr} /> : null}
           {tab === "board" ? <StarBoard board={board} tr={tr} /> : null}

@@ -28,6 +28,7 @@ export function TicketForm({ tr, subject, message, setSubject, setMessage, sendi
           maxLength={SUBJECT_MAX_CHARS}
           placeholder={tr("support_subject_ph")}
           accessibilityLabel={tr("support_subject")}
+          autoComplete="off"
           testID="support-subject"
         />
       </View>
@@ -41,6 +42,7 @@ export function TicketForm({ tr, subject, message, setSubject, setMessage, sendi
           textAlignVertical="top"
           placeholder={tr("support_message_ph")}
           accessibilityLabel={tr("support_message")}
+          autoComplete="off"
           testID="support-message"
           style={s.message}
         />

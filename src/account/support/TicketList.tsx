@@ -1,13 +1,15 @@
 // The customer's tickets, in the server's order, each with the team's reply
-// or the line saying it waits for one. Every text is shown as it came.
+// or the line saying it waits for one. What the customer and the team wrote
+// is shown as it came.
 
 import { StyleSheet, Text, View } from "react-native";
 
 import type { SupportTicket } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, Chip, dtStr } from "../../ui/kit";
+import { Card, Chip } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
-import { hasReply, replyHead, ticketChip } from "./support";
+import { dateTimeText } from "../../ui/dates";
+import { hasReply, replyHead, ticketChip, ticketStatusText } from "./support";
 
 export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Translator }) {
   return (
@@ -27,7 +29,7 @@ export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Tran
           <Card key={String(t.id)} style={s.card} testID={`ticket-${t.id}`}>
             <View style={s.top}>
               <Chip variant={ticketChip(t.status)} testID={`ticket-status-${t.id}`}>
-                {t.status ?? ""}
+                {ticketStatusText(t.status, tr)}
               </Chip>
               <Text style={s.subject} numberOfLines={1}>
                 {t.subject ?? ""}
@@ -36,11 +38,11 @@ export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Tran
             <Text style={s.message}>{t.message ?? ""}</Text>
             {hasReply(t) ? (
               <View style={s.reply} testID={`ticket-reply-${t.id}`}>
-                <Text style={s.replyHead}>{replyHead(t, tr("support_team_reply"))}</Text>
+                <Text style={s.replyHead}>{replyHead(t, tr)}</Text>
                 <Text style={s.replyTx}>{t.reply}</Text>
               </View>
             ) : (
-              <Text style={s.waiting}>{fill(tr("support_waiting"), { time: dtStr(t.createdAt) })}</Text>
+              <Text style={s.waiting}>{fill(tr("support_waiting"), { time: dateTimeText(t.createdAt, tr) })}</Text>
             )}
           </Card>
         ))

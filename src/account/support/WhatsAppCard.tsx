@@ -13,13 +13,13 @@ export function WhatsAppCard({ digits, tr, onPress }: { digits: string; tr: Tran
   return (
     <Pressable
       onPress={onPress}
+      // No label of its own: the name is what the card shows.
       accessibilityRole="link"
-      accessibilityLabel={`${title}, ${line}`}
       testID="support-whatsapp"
       style={({ pressed }) => (pressed ? s.pressed : null)}
     >
       <LinearGradient colors={GRAD.waCard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card}>
-        <View style={s.icon}>
+        <View style={s.icon} aria-hidden>
           <I n="message-circle" size={22} color={C.white} />
         </View>
         <View style={s.texts}>
@@ -30,7 +30,9 @@ export function WhatsAppCard({ digits, tr, onPress }: { digits: string; tr: Tran
             {line}
           </Text>
         </View>
-        <I n="chevron-right" size={20} color={C.white} />
+        <View aria-hidden>
+          <I n="chevron-right" size={20} color={C.white} />
+        </View>
       </LinearGradient>
     </Pressable>
   );
@@ -49,5 +51,5 @@ const s = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   title: { color: C.white, fontFamily: F.sora800, fontSize: 15, letterSpacing: 0.4 },
-  line: { color: "rgba(255,255,255,.85)", fontFamily: F.semi, fontSize: 12, marginTop: 2 },
+  line: { color: C.white, fontFamily: F.semi, fontSize: 12, marginTop: 2 },
 });

@@ -5,6 +5,7 @@ import {
   makeSupportFlows,
   replyHead,
   ticketChip,
+  ticketStatusText,
   whatsappDigits,
   whatsappLink,
   type SupportContext,
@@ -30,14 +31,16 @@ describe("the WhatsApp link", () => {
 });
 
 describe("tickets", () => {
+  const hi = translator("hi");
   it.each([
-    ["open", "c-orange"],
-    ["answered", "c-grn"],
-    ["closed", "c-gray"],
-    ["escalated", "c-gray"],
-    [undefined, "c-gray"],
-  ])("status %p gets %p", (status, chip) => {
+    ["open", "c-orange", hi("ticket_open")],
+    ["answered", "c-grn", hi("ticket_answered")],
+    ["closed", "c-gray", hi("ticket_closed")],
+    ["escalated", "c-gray", "escalated"],
+    [undefined, "c-gray", ""],
+  ])("status %p gets %p and reads %p", (status, chip, text) => {
     expect(ticketChip(status)).toBe(chip);
+    expect(ticketStatusText(status, hi)).toBe(text);
   });
 
   const at = new Date(2026, 0, 5, 9, 5).toISOString();
@@ -47,7 +50,7 @@ describe("tickets", () => {
     [{ repliedAt: at }, "TEAM REPLY · 05 Jan, 9:05 am"],
     [{ repliedBy: "", repliedAt: "" }, "TEAM REPLY"],
   ])("a reply %p is headed %p", (fields, head) => {
-    expect(replyHead({ id: 1, ...fields }, "TEAM REPLY")).toBe(head);
+    expect(replyHead({ id: 1, ...fields }, tr)).toBe(head);
   });
 });
 

@@ -5,9 +5,9 @@
 import { errorMessage, failureText } from "../../core/errors";
 import { readSupportAnswer } from "../../core/readers";
 import { nonEmpty, type SupportTicket } from "../../core/records";
-import type { Translator } from "../../ui/i18n";
-import { dtStr } from "../../ui/format";
+import type { TextKey, Translator } from "../../ui/i18n";
 import type { ChipVariant, ToastKind } from "../../ui/kit";
+import { dateTimeText } from "../../ui/dates";
 import { createPoller, type PollTimers } from "../poll";
 
 export const SUBJECT_MAX_CHARS = 120;
@@ -30,9 +30,16 @@ export function ticketChip(status: string | null | undefined): ChipVariant {
   return status && Object.prototype.hasOwnProperty.call(TICKET_CHIPS, status) ? TICKET_CHIPS[status] : "c-gray";
 }
 
+const TICKET_WORDS: Readonly<Record<string, TextKey>> = { open: "ticket_open", answered: "ticket_answered", closed: "ticket_closed" };
+
+/** A ticket's status in the customer's language; one the app does not know, as the server sent it. */
+export function ticketStatusText(status: string | null | undefined, tr: Translator): string {
+  return status && Object.prototype.hasOwnProperty.call(TICKET_WORDS, status) ? tr(TICKET_WORDS[status]) : (status ?? "");
+}
+
 /** The heading of a team reply: the label, then who wrote it and when, where known. */
-export function replyHead(t: SupportTicket, label: string): string {
-  return [label, t.repliedBy ?? "", dtStr(t.repliedAt)].filter(nonEmpty).join(" · ");
+export function replyHead(t: SupportTicket, tr: Translator): string {
+  return [tr("support_team_reply"), t.repliedBy ?? "", dateTimeText(t.repliedAt, tr)].filter(nonEmpty).join(" · ");
 }
 
 export function hasReply(t: SupportTicket): boolean {

@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from "react-native";
 
 import type { WalletTransaction } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, Chip, I, dtStr, fmt } from "../../ui/kit";
+import { Card, Chip, I, fmt } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
+import { dateTimeText } from "../../ui/dates";
 import { signedAmount, txMark, type Tint } from "./wallet";
 
 const TINTS: Record<Tint, { fg: string; bg: string }> = {
@@ -35,17 +36,27 @@ export function ActivityList({ transactions, tr }: { transactions: WalletTransac
             const mark = txMark(t.type);
             const tint = TINTS[mark.tint];
             const amount = signedAmount(t.amount);
+            const time = dateTimeText(t.createdAt, tr);
+            const balance = fmt(t.balanceAfter);
+            const remark = t.remark ?? "";
             return (
-              <View key={String(t.id)} style={[s.row, i > 0 ? s.sep : null]} testID={`wallet-tx-${t.id}`}>
-                <View style={[s.icon, { backgroundColor: tint.bg }]}>
+              <View
+                key={String(t.id)}
+                style={[s.row, i > 0 ? s.sep : null]}
+                testID={`wallet-tx-${t.id}`}
+                accessible
+                role="group"
+                accessibilityLabel={fill(tr("wallet_tx_a11y"), { remark, amount: amount.text, time, balance })}
+              >
+                <View style={[s.icon, { backgroundColor: tint.bg }]} aria-hidden>
                   <I n={mark.icon} size={17} color={tint.fg} />
                 </View>
                 <View style={s.texts}>
                   <Text style={s.remark} numberOfLines={1}>
-                    {t.remark ?? ""}
+                    {remark}
                   </Text>
                   <Text style={s.line} numberOfLines={1}>
-                    {fill(tr("wallet_tx_line"), { time: dtStr(t.createdAt), balance: fmt(t.balanceAfter) })}
+                    {fill(tr("wallet_tx_line"), { time, balance })}
                   </Text>
                 </View>
                 <Text style={[s.amount, { color: amount.credit ? C.greenTx : C.red }]} testID={`wallet-tx-amount-${t.id}`}>

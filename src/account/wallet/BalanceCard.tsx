@@ -25,10 +25,12 @@ export function BalanceCard({ customer, tr, onAddPoints, onWithdraw }: BalanceCa
           </Text>
         </View>
       </View>
-      <View style={s.balanceRow} accessible accessibilityLabel={fill(tr("wallet_balance_a11y"), { balance })}>
-        <LinearGradient colors={GRAD.dchip} style={s.dchip}>
-          <I n="diamond" size={15} color={C.coinInk} />
-        </LinearGradient>
+      <View style={s.balanceRow} accessible role="group" accessibilityLabel={fill(tr("wallet_balance_a11y"), { balance })}>
+        <View aria-hidden>
+          <LinearGradient colors={GRAD.dchip} style={s.dchip}>
+            <I n="diamond" size={15} color={C.coinInk} />
+          </LinearGradient>
+        </View>
         <Text style={s.balance} testID="wallet-balance" numberOfLines={1} adjustsFontSizeToFit>
           {balance}
         </Text>

@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from "react-native";
 
 import type { WithdrawalRequest } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, Chip, dtStr, fmt } from "../../ui/kit";
+import { Card, Chip, fmt } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
-import { requestChip } from "./wallet";
+import { dateTimeText } from "../../ui/dates";
+import { requestChip, requestStatusText } from "./wallet";
 
 export function RequestList({ requests, tr }: { requests: WithdrawalRequest[]; tr: Translator }) {
   if (requests.length === 0) return null;
@@ -17,25 +18,34 @@ export function RequestList({ requests, tr }: { requests: WithdrawalRequest[]; t
         {tr("wallet_requests")}
       </Text>
       {requests.map((r) => {
-        const when = dtStr(r.createdAt);
+        const when = dateTimeText(r.createdAt, tr);
         const note = r.adminNote ?? "";
+        const status = requestStatusText(r.status, tr);
+        const amount = fmt(r.amount);
+        const a11y =
+          note !== ""
+            ? fill(tr("wallet_request_note_a11y"), { amount, status, time: when, note })
+            : fill(tr("wallet_request_a11y"), { amount, status, time: when });
         return (
-          <Card key={String(r.id)} style={s.box} testID={`wallet-request-${r.id}`}>
-            <View style={s.row}>
-              <View style={s.texts}>
-                <Text style={s.amount}>{fill(tr("wallet_request_amount"), { amount: fmt(r.amount) })}</Text>
-                <Text style={s.when}>{r.status === "pending" ? fill(tr("wallet_request_waiting"), { time: when }) : when}</Text>
+          // The kit's card takes no name, so a group around it says what the box shows.
+          <View key={String(r.id)} accessible role="group" accessibilityLabel={a11y}>
+            <Card style={s.box} testID={`wallet-request-${r.id}`}>
+              <View style={s.row}>
+                <View style={s.texts}>
+                  <Text style={s.amount}>{fill(tr("wallet_request_amount"), { amount })}</Text>
+                  <Text style={s.when}>{r.status === "pending" ? fill(tr("wallet_request_waiting"), { time: when }) : when}</Text>
+                </View>
+                <Chip variant={requestChip(r.status)} testID={`wallet-request-status-${r.id}`}>
+                  {status}
+                </Chip>
               </View>
-              <Chip variant={requestChip(r.status)} testID={`wallet-request-status-${r.id}`}>
-                {r.status ?? ""}
-              </Chip>
-            </View>
-            {note !== "" ? (
-              <Text style={s.note} testID={`wallet-request-note-${r.id}`}>
-                {fill(tr("agent_line"), { text: note })}
-              </Text>
-            ) : null}
-          </Card>
+              {note !== "" ? (
+                <Text style={s.note} testID={`wallet-request-note-${r.id}`}>
+                  {fill(tr("agent_line"), { text: note })}
+                </Text>
+              ) : null}
+            </Card>
+          </View>
         );
       })}
     </View>

@@ -45,6 +45,8 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
           maxLength={AMOUNT_MAX_CHARS}
           placeholder={tr("withdraw_amount_ph")}
           accessibilityLabel={tr("amount")}
+          // Nothing the browser or a password manager keeps belongs in an amount.
+          autoComplete="off"
           testID="withdraw-amount"
           mono
         />
@@ -57,6 +59,7 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
           maxLength={NOTE_MAX_CHARS}
           placeholder={tr("withdraw_note_ph")}
           accessibilityLabel={tr("withdraw_note_label")}
+          autoComplete="off"
           testID="withdraw-note"
         />
       </View>

@@ -7,6 +7,7 @@ import {
   noteInput,
   ownerLine,
   requestChip,
+  requestStatusText,
   signedAmount,
   txMark,
   withdrawAmount,
@@ -71,14 +72,17 @@ describe("coin activity marks", () => {
     expect(signedAmount(amount)).toEqual({ text, credit });
   });
 
+  const hi = translator("hi");
   it.each([
-    ["pending", "c-orange"],
-    ["approved", "c-grn"],
-    ["rejected", "c-red"],
-    ["on hold", "c-gray"],
-    [undefined, "c-gray"],
-  ])("request status %p gets %p", (status, chip) => {
+    ["pending", "c-orange", hi("request_pending")],
+    ["approved", "c-grn", hi("request_approved")],
+    ["rejected", "c-red", hi("request_rejected")],
+    ["on hold", "c-gray", "on hold"],
+    ["toString", "c-gray", "toString"],
+    [undefined, "c-gray", ""],
+  ])("request status %p gets %p and reads %p", (status, chip, text) => {
     expect(requestChip(status)).toBe(chip);
+    expect(requestStatusText(status, hi)).toBe(text);
   });
 });
 

@@ -4,7 +4,7 @@
 import { errorMessage } from "../../core/errors";
 import { readWalletAnswer, readWithdrawalsAnswer } from "../../core/readers";
 import { nonEmpty, type AgentInfo, type Customer, type WalletTransaction, type WithdrawalRequest } from "../../core/records";
-import { fill, type Translator } from "../../ui/i18n";
+import { fill, type TextKey, type Translator } from "../../ui/i18n";
 import { fmt } from "../../ui/format";
 import type { ChipVariant, IconName } from "../../ui/kit";
 
@@ -66,6 +66,17 @@ const REQUEST_CHIPS: Readonly<Record<string, ChipVariant>> = {
 
 export function requestChip(status: string | null | undefined): ChipVariant {
   return status && Object.prototype.hasOwnProperty.call(REQUEST_CHIPS, status) ? REQUEST_CHIPS[status] : "c-gray";
+}
+
+const REQUEST_WORDS: Readonly<Record<string, TextKey>> = {
+  pending: "request_pending",
+  approved: "request_approved",
+  rejected: "request_rejected",
+};
+
+/** A request's status in the customer's language; one the app does not know, as the server sent it. */
+export function requestStatusText(status: string | null | undefined, tr: Translator): string {
+  return status && Object.prototype.hasOwnProperty.call(REQUEST_WORDS, status) ? tr(REQUEST_WORDS[status]) : (status ?? "");
 }
 
 /** "Name · mobile", with the agent when the customer has one. */

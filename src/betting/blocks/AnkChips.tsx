@@ -18,7 +18,7 @@ export type AnkChipsProps = {
 export const AnkChips = memo(function AnkChips({ ank, setAnk, tr, testID = "ank" }: AnkChipsProps) {
   const locked = useEntryLocked();
   return (
-    <View style={st.row} accessibilityRole="radiogroup" testID={testID}>
+    <View style={st.row} accessibilityRole="radiogroup" accessibilityLabel={tr("pick_ank")} testID={testID}>
       {ANK_ORDER.map((a) => {
         const on = a === ank;
         return (

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useEntryLocked } from "./entryLock";
+import { ACC_PICKED } from "./looks";
 
 export type PickRowProps = {
   choices: readonly string[];
@@ -58,7 +59,7 @@ const st = StyleSheet.create({
     backgroundColor: C.panel2,
   },
   chipEven: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
-  chipOn: { backgroundColor: C.acc, borderColor: C.acc },
+  chipOn: { backgroundColor: ACC_PICKED, borderColor: ACC_PICKED },
   tx: { color: C.ink, fontFamily: F.bold, fontSize: 13 },
   txOn: { color: C.white },
 });

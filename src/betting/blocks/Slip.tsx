@@ -11,6 +11,8 @@ import { BtnGold, Card, Chip, I, SS, TYPE_CHIP } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { labelMarket, slipTotal, type Slip as SlipValue, type SlipEntry } from "../slip";
 import { CONTAIN_BOX } from "./contain";
+import { Deco } from "./Deco";
+import { numText } from "./numText";
 
 export type SlipProps = {
   tr: Translator;
@@ -32,7 +34,7 @@ export const Slip = memo(function Slip({ tr, slip, removeSlip, clearSlip, onSubm
   return (
     <Card style={st.card} testID="slip">
       <View style={st.head}>
-        <I n="receipt" size={16} color={C.gold} />
+        <Deco n="receipt" size={16} color={C.gold} />
         <Text style={st.title} accessibilityRole="header" testID="slip-title">
           {fill(tr("slip_title"), { count: slip.length })}
         </Text>
@@ -98,7 +100,7 @@ const Rows = memo(
 type RowProps = { entry: SlipEntry; index: number; onRemove: (i: number) => void; tr: Translator };
 
 const Row = memo(function Row({ entry, index, onRemove, tr }: RowProps) {
-  const num = canonicalPanna(entry.num);
+  const num = numText(canonicalPanna(entry.num), tr);
   return (
     <View style={st.row} testID={`slip-row-${index}`}>
       <Chip variant={slipChip(entry.type)}>{entry.type.toUpperCase()}</Chip>

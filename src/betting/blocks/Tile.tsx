@@ -13,6 +13,7 @@ import { nextPointsText, readPoints } from "../points";
 import { entryOf, slipKey, type EntryInput, type Slip, type Slot } from "../slip";
 import { useEntryLocked } from "./entryLock";
 import { useCellWidth } from "./Grid";
+import { numText } from "./numText";
 
 export type TileProps = {
   mk: string;
@@ -59,10 +60,13 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
   };
 
   const on = litByText ? text !== "" : entry !== undefined;
+  const shown = numText(num, tr);
+  // The box shows what was typed; points added in bulk are told, too.
+  const label = entry ? fill(tr("tile_held_a11y"), { num: shown, pts: entry.pts }) : fill(tr("tile_points_a11y"), { num: shown });
   return (
     <View style={[st.tile, width === undefined ? null : { width }, on ? st.tileOn : null]}>
       <Text style={[st.num, SS.mono, big ? st.numBig : null, on ? st.numOn : null]} numberOfLines={1}>
-        {num}
+        {shown}
       </Text>
       <Inp
         value={text}
@@ -70,7 +74,7 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
         keyboardType="number-pad"
         placeholder="-"
         editable={!locked}
-        accessibilityLabel={fill(tr("tile_points_a11y"), { num })}
+        accessibilityLabel={label}
         testID={`tile-${num}`}
         style={[st.box, on ? st.boxOn : null]}
       />

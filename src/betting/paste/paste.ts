@@ -3,6 +3,7 @@
 import { gameRate, type GameRecord } from "../../core/records";
 import { parseQuickData, rateFor, type QuickItem } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
+import { skippedLineText } from "../engineTexts";
 import type { EntryKind } from "../kinds";
 import type { BulkAddItem } from "../slip";
 
@@ -21,7 +22,11 @@ export function pasteView(text: string): PasteView {
 
 /** "Skipped {n}: " and the first three skipped lines, with " …" when there are more. */
 export function skippedText(tr: Translator, errors: readonly string[]): string {
-  const lines = errors.slice(0, 3).join(" · ") + (errors.length > 3 ? " …" : "");
+  const lines =
+    errors
+      .slice(0, 3)
+      .map((l) => skippedLineText(l, tr))
+      .join(" · ") + (errors.length > 3 ? " …" : "");
   return fill(tr("paste_skipped"), { count: errors.length, lines });
 }
 

@@ -5,8 +5,8 @@ import { memo } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { GameRecord } from "../../core/records";
-import { I } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
+import { Deco } from "../blocks/Deco";
 import { gameRateOf, iconForGame } from "../kinds";
 
 export type GamePickerProps = {
@@ -31,7 +31,7 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
       {games.map((g) => {
         const on = g.code === selected;
         const locked = g.code === "jodi" && !jodiOpen;
-        const rate = `1:${rateOf ? rateOf(g) : gameRateOf(g, mk)}`;
+        const rate = rateOf ? rateOf(g) : gameRateOf(g, mk);
         return (
           <Pressable
             key={g.code}
@@ -40,17 +40,16 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
             accessibilityRole="tab"
             aria-selected={on}
             aria-disabled={locked}
-            accessibilityLabel={`${g.name ?? g.code} ${rate}`}
             testID={`game-${g.code}`}
             style={[st.item, on ? st.itemOn : null, locked ? st.itemOff : null]}
           >
             <View style={st.icon}>
-              <I n={locked ? "lock" : iconForGame(g)} size={16} color={on ? C.coinInk : C.goldTx} />
+              <Deco n={locked ? "lock" : iconForGame(g)} size={16} color={on ? C.coinInk : C.goldTx} />
             </View>
             <Text style={[st.name, on ? st.nameOn : null]} numberOfLines={2}>
               {g.name ?? g.code}
             </Text>
-            <Text style={[st.rate, on ? st.nameOn : null]}>{rate}</Text>
+            <Text style={[st.rate, on ? st.nameOn : null]}>{`1:${rate}`}</Text>
           </Pressable>
         );
       })}

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { fill, type Translator } from "../../ui/i18n";
 import { I, fmt, useInsets, type IconName } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
+import { Deco } from "../blocks/Deco";
 
 export type PlayHeaderProps = {
   title: string;
@@ -27,7 +28,7 @@ function HeadBtn({ icon, label, onPress, testID }: { icon: IconName; label: stri
       hitSlop={6}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       testID={testID}
       style={({ pressed }) => [st.btn, pressed ? st.pressed : null]}
     >
@@ -53,8 +54,8 @@ export const PlayHeader = memo(function PlayHeader({ title, sub, wallet, tr, onB
         <Text style={st.sub} testID="play-sub">
           {sub}
         </Text>
-        <View style={st.wallet} accessible accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
-          <I n="wallet" size={14} color={C.coinInk} />
+        <View style={st.wallet} accessible role="group" accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
+          <Deco n="wallet" size={14} color={C.coinInk} />
           <Text style={st.walletTx} testID="play-wallet">
             {fmt(wallet)}
           </Text>

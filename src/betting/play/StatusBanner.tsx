@@ -7,10 +7,10 @@ import { StyleSheet, Text, View } from "react-native";
 import type { Market } from "../../core/records";
 import { fmtCountdown } from "../../engine";
 import type { Translator } from "../../ui/i18n";
-import { I } from "../../ui/kit";
 import { MONO } from "../../ui/platform";
 import { C, F, RADIUS } from "../../ui/theme";
 import { TickText } from "../../ui/tick";
+import { Deco } from "../blocks/Deco";
 import { secsLeftOf, type Banner, type SessionSlot } from "./play";
 
 /** The running countdown is the market slot's, or, for a screen without a market (Starline), given as `secsLeft`. */
@@ -28,7 +28,7 @@ export const StatusBanner = memo(function StatusBanner({ banner, m, slot, secsLe
   if (banner.tone === "running") {
     return (
       <View style={[st.banner, st.run]} testID="play-banner">
-        <I n="timer" size={16} color={C.greenTx} />
+        <Deco n="timer" size={16} color={C.greenTx} />
         <Text style={st.runTx}>{tr("time_left")}</Text>
         <TickText select={select} style={st.clock} testID="play-countdown" />
       </View>
@@ -36,7 +36,7 @@ export const StatusBanner = memo(function StatusBanner({ banner, m, slot, secsLe
   }
   return (
     <View style={[st.banner, banner.tone === "locked" ? st.locked : st.stop]} testID="play-banner">
-      <I n="lock" size={16} color={banner.tone === "locked" ? C.purpleTx : C.red} />
+      <Deco n="lock" size={16} color={banner.tone === "locked" ? C.purpleTx : C.red} />
       <Text style={[st.text, { color: banner.tone === "locked" ? C.purpleTx : C.red }]} testID="play-banner-text">
         {banner.text}
       </Text>

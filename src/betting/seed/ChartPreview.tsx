@@ -7,7 +7,6 @@ import { StyleSheet, Text, View } from "react-native";
 import { fill, type Translator } from "../../ui/i18n";
 import { Chip, SS } from "../../ui/kit";
 import { C, RADIUS } from "../../ui/theme";
-import { CONTAIN_BOX } from "../blocks/contain";
 import type { Slip } from "../slip";
 import { previewHeading, previewNumbers, slipNumbers } from "./preview";
 import { ps } from "./styles";
@@ -51,12 +50,13 @@ const Num = memo(function Num({ n, on }: { n: string; on: boolean }) {
 
 const st = StyleSheet.create({
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 5 },
-  // A fixed box: lighting one chip lays out only that chip.
+  // Lighting a chip changes its colours only, never its size. The box is a
+  // least size, so a larger system text size grows it rather than cutting it.
   num: {
-    ...CONTAIN_BOX,
-    width: 31,
-    height: 22,
+    minWidth: 31,
+    minHeight: 22,
     lineHeight: 20,
+    paddingHorizontal: 2,
     textAlign: "center",
     color: C.mut,
     fontSize: 11.5,

@@ -12,6 +12,7 @@ import {
   type ExpansionRow,
 } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
+import { engineText } from "../engineTexts";
 import { readPoints } from "../points";
 import type { BulkAddItem, Slot } from "../slip";
 
@@ -77,8 +78,8 @@ export function seedView(game: GameRecord, seedText: string, pointsText: string,
   const valid = rows.filter((r) => r.ok);
   let message = "";
   if (typed) {
-    if (result.error) message = result.error;
-    else if (rows.length > 0 && valid.length === 0) message = rows[0].reason || tr("seed_no_valid");
+    if (result.error) message = engineText(result.error, tr);
+    else if (rows.length > 0 && valid.length === 0) message = rows[0].reason ? engineText(rows[0].reason, tr) : tr("seed_no_valid");
     else if (!enough) message = fill(tr("seed_min"), { min });
   }
   return { rows, valid, points, total: valid.length * points, min, enough, message, canAdd: valid.length > 0 && enough };

@@ -61,7 +61,7 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
           {tr("star_bulk_none")}
         </Text>
       ) : (
-        <View style={ps.chips} accessibilityLabel={tr("star_bulk_games")}>
+        <View style={ps.chips} role="group" accessibilityLabel={tr("star_bulk_games")}>
           {games.map((g, i) => {
             const on = form.chosen.includes(g.code);
             return (
@@ -72,7 +72,7 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
                 accessibilityRole="checkbox"
                 aria-checked={on}
                 aria-disabled={locked}
-                accessibilityLabel={g.name ?? starHHMM(g)}
+                accessibilityLabel={fill(tr("star_bulk_game_a11y"), { time: starHHMM(g), name: g.name ?? g.code })}
                 testID={`starbulk-game-${g.code}`}
                 style={[st.game, on ? st.gameOn : null]}
               >

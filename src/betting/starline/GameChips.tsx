@@ -6,7 +6,7 @@ import { memo, useEffect, useRef } from "react";
 import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 
 import { starHHMM } from "../../engine";
-import type { TextKey, Translator } from "../../ui/i18n";
+import { fill, type TextKey, type Translator } from "../../ui/i18n";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { StarChip, StarWord } from "./starline";
 
@@ -60,6 +60,7 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
           onPress={() => onPick(c.game.code)}
           accessibilityRole="radio"
           aria-checked={c.current}
+          accessibilityLabel={fill(tr("star_chip_a11y"), { word: tr(WORD_KEY[c.word]), time: starHHMM(c.game), name: c.game.name ?? c.game.code })}
           testID={`star-chip-${c.game.code}`}
           style={[st.chip, c.current ? st.chipOn : null, c.dim ? st.dim : null]}
         >

@@ -4,15 +4,16 @@ import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { fill, type Translator } from "../../ui/i18n";
-import { I, SS } from "../../ui/kit";
+import { SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
+import { Deco } from "../blocks/Deco";
 
 export type ResultCardProps = { marketName: string; result: string; tr: Translator };
 
 export const ResultCard = memo(function ResultCard({ marketName, result, tr }: ResultCardProps) {
   return (
     <View style={st.card} testID="star-result">
-      <I n="trophy" size={18} color={C.purpleTx} />
+      <Deco n="trophy" size={18} color={C.purpleTx} />
       <Text style={st.title} numberOfLines={2}>
         {fill(tr("star_result"), { name: marketName })}
       </Text>

@@ -110,7 +110,8 @@ export function StarEntry(p: StarEntryProps) {
   const closed = !p.s.accepting;
   return (
     <EntryLock.Provider value={closed}>
-      <View style={closed ? st.closed : null} accessibilityState={{ disabled: closed }} testID={closed ? "entry-closed" : "entry-open"}>
+      {/* Closed, each control inside says it is disabled itself. */}
+      <View style={closed ? st.closed : null} testID={closed ? "entry-closed" : "entry-open"}>
         {/* A new game or type starts its tiles and panels afresh. */}
         <Entry key={`${p.s.game.code}|${p.s.marketCode}`} {...p} />
       </View>

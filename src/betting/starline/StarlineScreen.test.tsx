@@ -129,6 +129,6 @@ describe("bids on the Starline screen", () => {
       ["st1300|open|single|5", 9.5, "kes 13:00 · Single 5"],
       ["st1300|open|oddeven|even", 1.95, "kes 13:00 · Odd/Even EVEN"],
     ]);
-    expect(label("tile-EVEN")).toBe("Points on EVEN");
+    expect(label("tile-EVEN")).toBe("Points on EVEN, 30 in the slip");
   });
 });

@@ -22,7 +22,7 @@ export function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; o
             onPress={() => onGo(d.target)}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             testID={`dock-${d.target}`}
           >
             <View style={[s.icon, on && s.iconOn]}>

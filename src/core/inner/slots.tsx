@@ -69,9 +69,9 @@ type Draw = (p: Slots) => ReactNode;
 
 /** The screen of each id; an id not here shows the splash until its screen lands. */
 export const SCREENS: Partial<Record<ScreenId, Draw>> = {
-  splash: () => <SplashScreen />,
+  splash: (p) => <SplashScreen tr={p.tr} />,
   login: (p) => <LoginScreen onLogin={p.flows.doLogin} onSignup={() => p.go("signup")} ui={p.ui} setUi={p.setUi} />,
-  signup: (p) => <RegisterScreen onSignup={p.flows.doSignup} onBack={() => p.go("login")} />,
+  signup: (p) => <RegisterScreen onSignup={p.flows.doSignup} onBack={() => p.go("login")} tr={p.tr} />,
   await: (p) => <AwaitApprovalScreen tr={p.tr} onBack={() => p.go("login")} />,
   lang: (p) => <LangAskScreen current={p.lang} onPick={p.flows.pickLanguage} />,
   home: (p) => (
@@ -139,7 +139,7 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
         onRefresh={p.reloadHome}
       />
     ) : (
-      <SplashScreen />
+      <SplashScreen tr={p.tr} />
     ),
   starline: (p) => (
     <StarlineScreen

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from "react";
 
+import { loadLanguage } from "../../ui/i18n";
 import { startupRoute, type LangReturn, type ScreenId } from "../controller";
+import { isLang } from "../records";
 import type { Customer } from "../records";
 
 export const STARTUP_DELAY_MS = 1400;
@@ -36,6 +38,8 @@ export function useStartup({ booting, token, reloadCustomer, reloadHome, setScre
       const s = step.current;
       const c = tokenAtBoot ? await s.reloadCustomer() : null;
       const to = startupRoute(c);
+      // Home opens in the customer's language, not in English while its texts arrive.
+      if (c && isLang(c.language)) await loadLanguage(c.language);
       if (to === "home") {
         s.setScreen("home");
         void s.reloadHome();

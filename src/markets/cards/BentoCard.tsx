@@ -7,9 +7,10 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { I, SS, fmt12 } from "../../ui/kit";
+import { I, SS, SpokenName, fmt12, nameProps } from "../../ui/kit";
 import { BP, C, F, RADIUS, boxPaletteFor, marketTag } from "../../ui/theme";
-import { StatusChip, cardStyles, useCardState } from "./CardParts";
+import { fill } from "../../ui/i18n";
+import { StatusChip, cardStyles, useCardLabel, useCardState } from "./CardParts";
 import { cardAct, titleOf } from "./cards";
 import type { MarketCardProps } from "./MarketCard";
 
@@ -20,28 +21,30 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
   const pal = BP[s.accepting ? boxPaletteFor(m.code) : "closed"];
   const title = titleOf(m);
   const run = s.status === "run";
+  const a11y = useCardLabel(m, tr);
 
   return (
     <View style={[st.bento, s.off ? cardStyles.offCard : null]} testID={`market-card-${m.code}`}>
       <Pressable
         onPress={() => cardAct(m, s, onPlay, onPrompt)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        {...nameProps(a11y.label)}
         testID={`card-tap-${m.code}`}
         style={({ pressed }) => [st.tap, pressed ? cardStyles.pressed : null]}
       >
         <LinearGradient colors={pal.bg} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <View style={[st.glow, { backgroundColor: pal.glow }]} pointerEvents="none" />
         <LinearGradient colors={pal.top} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.topStrip} />
-        <View style={st.body}>
+        <SpokenName text={a11y.label} textRef={a11y.ref} />
+        {/* The tap area's name says all of this; a screen reader hears it once, not piece by piece. */}
+        <View style={st.body} aria-hidden>
           <View style={cardStyles.row}>
-            <StatusChip m={m} s={s} resText={tr("result_out")} />
+            <StatusChip m={m} s={s} resText={tr("result_out")} closedText={tr("closed_caps")} />
             <I n="trending-up" size={14} color={pal.t} />
           </View>
-          <Text style={st.tag}>{marketTag(m.closeTime)}</Text>
-          <Text style={st.title} numberOfLines={1}>
-            {title}
-          </Text>
+          <Text style={st.tag}>{tr(marketTag(m.closeTime) === "NIGHT MARKET" ? "night_market" : "day_market")}</Text>
+          {/* No line limit: a long name, or large system text, wraps rather than cuts. */}
+          <Text style={st.title}>{title}</Text>
           <View style={[st.resBox, { borderColor: pal.bd }]}>
             <Text style={[st.resBoxTx, SS.mono, { color: pal.t }]} numberOfLines={1}>
               {s.resLabel}
@@ -73,7 +76,7 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
         <Pressable
           onPress={() => onPlay(m.code)}
           accessibilityRole="button"
-          accessibilityLabel={`Play ${title}`}
+          accessibilityLabel={fill(tr("play_market_a11y"), { market: title })}
           testID={`play-${m.code}`}
           style={({ pressed }) => [st.playBtn, pressed ? cardStyles.pressed : null]}
         >
@@ -88,7 +91,7 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
           <View>
             <I n="play" size={13} color={pal.pt} />
           </View>
-          <Text style={[st.playTx, { color: pal.pt }]}>Play Now</Text>
+          <Text style={[st.playTx, { color: pal.pt }]}>{tr("play_now")}</Text>
         </Pressable>
       ) : null}
     </View>

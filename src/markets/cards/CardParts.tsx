@@ -9,8 +9,15 @@ import { fmtCountdown } from "../../engine";
 import { I, type IconName } from "../../ui/kit";
 import { MONO } from "../../ui/platform";
 import { C, F, RADIUS } from "../../ui/theme";
-import { TickText, useTick, useTickSelect } from "../../ui/tick";
-import { cardKey, cardState, type CardState, type CardStatus } from "./cards";
+import type { Translator } from "../../ui/i18n";
+import { TickText, useTick, useTickLabel, useTickSelect } from "../../ui/tick";
+import { cardKey, cardLabel, cardState, type CardState, type CardStatus } from "./cards";
+
+/** The card's accessible name; it follows the time left without redrawing the card. */
+export function useCardLabel(m: Market, tr: Translator) {
+  const select = useCallback((now: number) => cardLabel(m, now, tr), [m, tr]);
+  return useTickLabel(select);
+}
 
 /** The card's state, recomputed only when something the card draws changes. */
 export function useCardState(m: Market): CardState {
@@ -37,12 +44,12 @@ export const Countdown = memo(function Countdown({ m, prefix, style, testID }: C
 
 const CHIP_OTHER: Record<Exclude<CardStatus, "run">, { bg: string; tx: string; icon: IconName }> = {
   res: { bg: C.purpleChipBg, tx: C.purpleChipTx, icon: "trophy" },
-  stop: { bg: C.redSoft, tx: C.red, icon: "lock" },
+  stop: { bg: C.redSoft, tx: C.redOnDark, icon: "lock" },
   off: { bg: C.slateSoft, tx: C.grayChipTx, icon: "lock" },
 };
 
 /** The status chip both designs share. */
-export function StatusChip({ m, s, resText }: { m: Market; s: CardState; resText: string }) {
+export function StatusChip({ m, s, resText, closedText }: { m: Market; s: CardState; resText: string; closedText: string }) {
   if (s.status === "run") {
     return (
       <View style={[st.chip, s.urgent ? st.chipUrgent : st.chipRun]}>
@@ -55,7 +62,7 @@ export function StatusChip({ m, s, resText }: { m: Market; s: CardState; resText
   return (
     <View style={[st.chip, { backgroundColor: c.bg }]}>
       <I n={c.icon} size={12} color={c.tx} />
-      <Text style={[st.chipTx, { color: c.tx }]}>{s.status === "res" ? resText : "CLOSED"}</Text>
+      <Text style={[st.chipTx, { color: c.tx }]}>{s.status === "res" ? resText : closedText}</Text>
     </View>
   );
 }

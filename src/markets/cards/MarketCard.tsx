@@ -8,9 +8,9 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { MarketPrompt } from "../../core/controller";
 import type { Market } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { I, SS, fmt12, type IconName } from "../../ui/kit";
+import { I, SS, SpokenName, fmt12, nameProps, type IconName } from "../../ui/kit";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
-import { Countdown, StatusChip, cardStyles, useCardState } from "./CardParts";
+import { Countdown, StatusChip, cardStyles, useCardLabel, useCardState } from "./CardParts";
 import { cardAct, titleOf, type CardStatus } from "./cards";
 
 export type MarketCardProps = {
@@ -25,6 +25,7 @@ const FOOTER_ICON: Record<CardStatus, IconName> = { run: "zap", res: "trophy", o
 export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: MarketCardProps) {
   const s = useCardState(m);
   const title = titleOf(m);
+  const a11y = useCardLabel(m, tr);
   const badge =
     s.status === "res"
       ? { grad: GRAD.playRes, icon: "trophy" as const }
@@ -43,11 +44,13 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
     <Pressable
       onPress={() => cardAct(m, s, onPlay, onPrompt)}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      {...nameProps(a11y.label)}
       testID={`market-card-${m.code}`}
       style={({ pressed }) => [st.ticket, s.off ? cardStyles.offCard : null, pressed ? cardStyles.pressed : null]}
     >
-      <View style={st.body}>
+      <SpokenName text={a11y.label} textRef={a11y.ref} />
+      {/* The card's name says all of this; a screen reader hears it once, not piece by piece. */}
+      <View style={st.body} aria-hidden>
         <View style={cardStyles.row}>
           <View style={st.times}>
             <Text style={st.timeChip}>
@@ -57,13 +60,12 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
               {tr("close_time_l")} {fmt12(m.closeTime)}
             </Text>
           </View>
-          <StatusChip m={m} s={s} resText="RESULT" />
+          <StatusChip m={m} s={s} resText={tr("result_caps")} closedText={tr("closed_caps")} />
         </View>
         <View style={[cardStyles.row, st.titleRow]}>
           <View style={st.flex}>
-            <Text style={st.title} numberOfLines={1}>
-              {title}
-            </Text>
+            {/* No line limits here: a long name, or large system text, wraps rather than cuts. */}
+            <Text style={st.title}>{title}</Text>
             <View style={[st.resPill, declared ? st.resPillOn : st.resPillOff]}>
               <Text style={[st.resPillTx, SS.mono, { color: declared ? C.purpleChipTx : C.amberTx }]}>{s.resLabel}</Text>
             </View>
@@ -73,11 +75,9 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
           </LinearGradient>
         </View>
       </View>
-      <LinearGradient colors={GRAD[s.status]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.footer}>
+      <LinearGradient colors={GRAD[s.status]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.footer} aria-hidden>
         <I n={FOOTER_ICON[s.status]} size={13} color={C.white} />
-        <Text style={st.footerTx} numberOfLines={1}>
-          {footer}
-        </Text>
+        <Text style={st.footerTx}>{footer}</Text>
         {s.status === "run" ? (
           <View style={st.footerPill}>
             <Countdown m={m} prefix={tr("closes_in")} style={cardStyles.cdFooter} />

@@ -12,6 +12,7 @@ import {
   type MarketResult,
 } from "../../core/records";
 import type { MarketPrompt } from "../../core/controller";
+import { fill, type Translator } from "../../ui/i18n";
 import { secsLeftToClose, slotAccepting } from "../../engine";
 
 export type CardStatus = "run" | "stop" | "res" | "off";
@@ -105,4 +106,33 @@ export function cardAct(
   const a = cardAction(s);
   if (a === "play") onPlay(m.code);
   else onPrompt({ kind: a, mk: m });
+}
+
+/** The time left as a screen reader says it, in whole minutes. */
+export function leftText(cd: number, tr: Translator): string {
+  if (cd < 60) return tr("left_under_min");
+  const mins = Math.ceil(cd / 60);
+  const h = Math.floor(mins / 60);
+  return h > 0 ? fill(tr("left_hm"), { h, m: mins % 60 }) : fill(tr("left_m"), { m: mins });
+}
+
+/**
+ * What a screen reader says for a card, which is one tap target: the market,
+ * whether it takes bets and for how long, and today's result so far.
+ */
+export function cardLabel(m: Market, now: number, tr: Translator): string {
+  const s = cardState(m, now);
+  const market = marketTitle(m);
+  // Stars mark what is not out yet; a dash reads better aloud.
+  const result = s.openDec || s.closeDec ? s.resLabel.replace(/\*+/g, "—") : "";
+  switch (s.status) {
+    case "run":
+      return fill(tr(result ? "card_a11y_run_res" : "card_a11y_run"), { market, left: leftText(s.cd, tr), result });
+    case "res":
+      return fill(tr("card_a11y_res"), { market, result });
+    case "off":
+      return fill(tr(result ? "card_a11y_off_res" : "card_a11y_off"), { market, result });
+    default:
+      return fill(tr("card_a11y_stop"), { market });
+  }
 }

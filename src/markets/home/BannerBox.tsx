@@ -15,9 +15,10 @@ type BannerProps = {
   count: number;
   playCode?: string;
   openPlay: (code: string) => void;
+  playLabel: string;
 };
 
-export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, count, playCode, openPlay }: BannerProps) {
+export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, count, playCode, openPlay, playLabel }: BannerProps) {
   return (
     <LinearGradient colors={bannerColors(bg)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.banner} testID="home-banner">
       <Text style={s.title} numberOfLines={2}>
@@ -33,7 +34,7 @@ export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, c
           ))}
         </View>
         {playCode !== undefined ? (
-          <BtnGold icon="play" label="Play Now" onPress={() => openPlay(playCode)} testID="home-play-now" />
+          <BtnGold icon="play" label={playLabel} onPress={() => openPlay(playCode)} testID="home-play-now" />
         ) : null}
       </View>
     </LinearGradient>
@@ -43,7 +44,8 @@ export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, c
 const s = StyleSheet.create({
   banner: { borderRadius: RADIUS.card, padding: 16, minHeight: 130, justifyContent: "space-between" },
   title: { color: C.white, fontFamily: F.sora800, fontSize: 20 },
-  sub: { color: "rgba(255,255,255,.85)", fontFamily: F.med, fontSize: 12.5, marginTop: 4 },
+  // Full white: the banner colours are the server's, and a dimmer white falls below 4.5:1 on its pinks.
+  sub: { color: C.white, fontFamily: F.med, fontSize: 12.5, marginTop: 4 },
   foot: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 12 },
   dots: { flexDirection: "row", gap: 5 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: "rgba(255,255,255,.45)" },

@@ -3,11 +3,13 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { fill, type Translator } from "../../ui/i18n";
 import { I, Inp, Tabs } from "../../ui/kit";
 import { C, RADIUS } from "../../ui/theme";
 import type { StatusFilter } from "./home";
 
 type FilterRowProps = {
+  tr: Translator;
   filter: StatusFilter;
   setFilter: (f: StatusFilter) => void;
   all: number;
@@ -16,15 +18,15 @@ type FilterRowProps = {
   setSearch: (t: string) => void;
 };
 
-export const FilterRow = memo(function FilterRow({ filter, setFilter, all, open, search, setSearch }: FilterRowProps) {
+export const FilterRow = memo(function FilterRow({ tr, filter, setFilter, all, open, search, setSearch }: FilterRowProps) {
   return (
     <View style={s.filters}>
       <Tabs
         grow
         tabs={[
-          ["ALL", `All ${all}`, "home-filter-all"],
-          ["OPEN", `Open ${open}`, "home-filter-open"],
-          ["CLOSED", `Closed ${all - open}`, "home-filter-closed"],
+          ["ALL", fill(tr("filter_all"), { count: all }), "home-filter-all"],
+          ["OPEN", fill(tr("filter_open"), { count: open }), "home-filter-open"],
+          ["CLOSED", fill(tr("filter_closed"), { count: all - open }), "home-filter-closed"],
         ]}
         value={filter}
         onChange={setFilter}
@@ -34,8 +36,8 @@ export const FilterRow = memo(function FilterRow({ filter, setFilter, all, open,
         <Inp
           value={search}
           onChangeText={setSearch}
-          placeholder="Search market…"
-          accessibilityLabel="Search market"
+          placeholder={tr("search_market")}
+          accessibilityLabel={tr("search_market_a11y")}
           autoCorrect={false}
           autoCapitalize="none"
           testID="home-search"
@@ -46,7 +48,7 @@ export const FilterRow = memo(function FilterRow({ filter, setFilter, all, open,
             onPress={() => setSearch("")}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Clear search"
+            accessibilityLabel={tr("clear_search")}
             testID="home-search-clear"
           >
             <I n="x" size={15} color={C.mut} />

@@ -6,13 +6,14 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ScreenId } from "../../core/controller";
 import type { Customer } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
 import { I } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
 import { hs } from "./styles";
 
-type HeaderProps = { customer: Customer; go: (s: ScreenId) => void; top: number };
+type HeaderProps = { customer: Customer; go: (s: ScreenId) => void; top: number; tr: Translator };
 
-export const Header = memo(function Header({ customer, go, top }: HeaderProps) {
+export const Header = memo(function Header({ customer, go, top, tr }: HeaderProps) {
   return (
     <View style={[s.header, { paddingTop: top + 10 }]}>
       <LinearGradient colors={GRAD.logoRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.logo}>
@@ -29,10 +30,10 @@ export const Header = memo(function Header({ customer, go, top }: HeaderProps) {
           {customer.name} • {customer.mobile}
         </Text>
       </View>
-      <Pressable onPress={() => go("support")} accessibilityRole="button" accessibilityLabel="Support" testID="home-support" style={s.btn}>
+      <Pressable onPress={() => go("support")} accessibilityRole="button" accessibilityLabel={tr("home_support_a11y")} testID="home-support" style={s.btn}>
         <I n="headphones" size={18} color={C.ink} />
       </Pressable>
-      <Pressable onPress={() => go("notifs")} accessibilityRole="button" accessibilityLabel="Notifications" testID="home-notifs" style={s.btn}>
+      <Pressable onPress={() => go("notifs")} accessibilityRole="button" accessibilityLabel={tr("home_notifs_a11y")} testID="home-notifs" style={s.btn}>
         <I n="bell" size={18} color={C.ink} />
         <View style={s.bellDot} />
       </Pressable>

@@ -115,7 +115,7 @@ function HomeBody({
 
   return (
     <View style={s.root} testID="home-screen">
-      <Header customer={customer} go={go} top={insets.top} />
+      <Header customer={customer} go={go} top={insets.top} tr={tr} />
       <ScrollView
         style={hs.flex}
         contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
@@ -133,9 +133,10 @@ function HomeBody({
           count={banner.count}
           playCode={playCode}
           openPlay={openPlay}
+          playLabel={tr("play_now")}
         />
         <MarketsHead tr={tr} liveCount={liveCount} mode={mode} setMode={setMode} />
-        <FilterRow filter={filter} setFilter={setFilter} all={markets.length} open={liveCount} search={search} setSearch={setSearch} />
+        <FilterRow tr={tr} filter={filter} setFilter={setFilter} all={markets.length} open={liveCount} search={search} setSearch={setSearch} />
         <MarketList visible={visible} mode={mode} tr={tr} openPlay={openPlay} onPrompt={onPrompt} onReset={reset} />
         <StarSection slots={starlineSlots(home)} board={starlineBoard(home)} tr={tr} go={go} openStar={openStar} />
         <WalletCard wallet={customerWallet(customer)} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} />

@@ -53,7 +53,6 @@ export const LatestResults = memo(function LatestResults({ rows, markets, tr, on
             key={i}
             onPress={() => onPrompt({ kind: "result", mk })}
             accessibilityRole="button"
-            accessibilityLabel={row.marketName}
             testID={`latest-row-${row.marketCode}`}
             style={({ pressed }) => [s.row, pressed ? hs.pressed : null]}
           >

@@ -23,9 +23,9 @@ export function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: M
   if (visible.length === 0) {
     return (
       <View style={s.empty} testID="home-no-markets">
-        <Text style={s.emptyTx}>No matching markets found</Text>
-        <Pressable onPress={onReset} accessibilityRole="button" accessibilityLabel="Reset all filters" testID="reset-filters">
-          <Text style={hs.link}>Reset all filters</Text>
+        <Text style={s.emptyTx}>{tr("no_matching")}</Text>
+        <Pressable onPress={onReset} accessibilityRole="button" accessibilityLabel={tr("reset_filters")} testID="reset-filters">
+          <Text style={hs.link}>{tr("reset_filters")}</Text>
         </Pressable>
       </View>
     );

@@ -3,7 +3,7 @@
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { Translator } from "../../ui/i18n";
+import { fill, type Translator } from "../../ui/i18n";
 import { Tabs } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { ViewMode } from "./home";
@@ -17,14 +17,14 @@ export const MarketsHead = memo(function MarketsHead({ tr, liveCount, mode, setM
       <Text style={hs.sectionTitle}>{tr("main_markets")}</Text>
       <View style={s.live}>
         <Text style={s.liveTx} testID="home-live-count">
-          {liveCount} LIVE
+          {fill(tr("live_count"), { count: liveCount })}
         </Text>
       </View>
       <View style={hs.flex} />
       <Tabs
         tabs={[
-          ["TICKET", "Tickets", "home-mode-tickets"],
-          ["BENTO", "Grid", "home-mode-grid"],
+          ["TICKET", tr("mode_tickets"), "home-mode-tickets"],
+          ["BENTO", tr("mode_grid"), "home-mode-grid"],
         ]}
         value={mode}
         onChange={setMode}

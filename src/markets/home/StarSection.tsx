@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { ScreenId } from "../../core/controller";
 import type { StarlineBoardEntry, StarlineSlot } from "../../core/records";
 import { fmtCountdown, secsLeftToStarline } from "../../engine";
-import type { Translator } from "../../ui/i18n";
+import { fill, type Translator } from "../../ui/i18n";
 import { BtnGlass, BtnPill, I, SS } from "../../ui/kit";
 import { MONO } from "../../ui/platform";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
@@ -46,21 +46,21 @@ export const StarSection = memo(function StarSection({ slots, board, tr, go, ope
   return (
     <View>
       <View style={hs.sectionHead}>
-        <Text style={[hs.sectionTitle, hs.flex]}>Starline — Hourly Games</Text>
-        <Pressable onPress={() => go("starline")} accessibilityRole="link" accessibilityLabel="All hours" testID="home-star-all">
+        <Text style={[hs.sectionTitle, hs.flex]}>{tr("star_heading")}</Text>
+        <Pressable onPress={() => go("starline")} accessibilityRole="link" accessibilityLabel={tr("all_markets")} testID="home-star-all">
           <Text style={hs.link}>{tr("all_markets")} →</Text>
         </Pressable>
       </View>
       <LinearGradient colors={GRAD.stbox} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.box} testID="home-starline">
         <View style={hs.rowBetween}>
-          <Text style={s.title}>STARLINE EXPRESS</Text>
+          <Text style={s.title}>{tr("star_express")}</Text>
           <View style={s.badge}>
             {live ? <PingDot /> : null}
-            <Text style={s.badgeTx}>{live ? "LIVE NOW" : "NEXT"}</Text>
+            <Text style={s.badgeTx}>{tr(live ? "live_now" : "next_word")}</Text>
           </View>
         </View>
         <Text style={s.line} testID="home-star-slot">
-          {f.name ?? ""} · closes at {time}
+          {fill(tr("star_slot_line"), { name: f.name ?? "", time })}
         </Text>
         <View style={s.chips}>
           {result !== undefined ? (
@@ -73,7 +73,7 @@ export const StarSection = memo(function StarSection({ slots, board, tr, go, ope
             {live ? (
               <TickText select={countdown} style={s.countdown} testID="countdown-starline" />
             ) : (
-              <Text style={s.timerTx}>betting closed</Text>
+              <Text style={s.timerTx}>{tr("betting_closed_short")}</Text>
             )}
           </View>
         </View>
@@ -87,7 +87,7 @@ export const StarSection = memo(function StarSection({ slots, board, tr, go, ope
           />
           <BtnGlass label={tr("hour_board")} onPress={() => go("starline")} testID="home-star-board" style={hs.flex} />
         </View>
-        <Text style={s.rates}>{starRatesLine()}</Text>
+        <Text style={s.rates}>{starRatesLine(tr("star_rates"))}</Text>
       </LinearGradient>
     </View>
   );
@@ -106,7 +106,8 @@ const s = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeTx: { color: C.white, fontFamily: F.xbold, fontSize: 10 },
-  line: { color: "rgba(255,255,255,.9)", fontFamily: F.semi, fontSize: 12.5 },
+  // Full white on the box's pink end: a dimmer white falls below 4.5:1 there.
+  line: { color: C.white, fontFamily: F.semi, fontSize: 12.5 },
   chips: { flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" },
   result: { backgroundColor: C.gold, borderRadius: RADIUS.chip, paddingHorizontal: 10, paddingVertical: 3 },
   resultTx: { color: C.coinInk, fontSize: 12, fontWeight: "800" },
@@ -122,5 +123,5 @@ const s = StyleSheet.create({
   timerTx: { color: C.white, fontFamily: F.bold, fontSize: 11.5 },
   // A whole style of its own, reused as it is by the redraw each second.
   countdown: { color: C.white, fontFamily: MONO, fontSize: 11.5 },
-  rates: { color: "rgba(255,255,255,.78)", fontFamily: F.med, fontSize: 10.5 },
+  rates: { color: C.white, fontFamily: F.med, fontSize: 10.5 },
 });

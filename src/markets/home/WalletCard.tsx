@@ -15,9 +15,9 @@ export const WalletCard = memo(function WalletCard({ wallet, tr, onAddPoints, on
   return (
     <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.wallet} testID="home-wallet">
       <View style={hs.rowBetween}>
-        <Text style={s.label}>MY ROYAL WALLET</Text>
+        <Text style={s.label}>{tr("wallet_label")}</Text>
         <View style={s.agent}>
-          <Text style={s.agentTx}>AGENT LOADED</Text>
+          <Text style={s.agentTx}>{tr("agent_loaded")}</Text>
         </View>
       </View>
       <View style={s.balanceRow}>
@@ -27,18 +27,18 @@ export const WalletCard = memo(function WalletCard({ wallet, tr, onAddPoints, on
         <Text style={s.balance} testID="home-wallet-balance">
           {fmt(wallet)}
         </Text>
-        <Text style={s.coins}>COINS</Text>
+        <Text style={s.coins}>{tr("coins_word")}</Text>
       </View>
-      <Text style={s.note}>Fun coins · loaded by your agent · no cash value</Text>
+      <Text style={s.note}>{tr("wallet_note")}</Text>
       <View style={hs.twoButtons}>
         <BtnGold
           icon="plus"
-          label={tr("deposit_title") || "ADD COINS"}
+          label={tr("deposit_title")}
           onPress={onAddPoints}
           testID="home-add-coins"
           style={hs.flex}
         />
-        <BtnGlass icon="arrow-up-circle" label="WITHDRAW" onPress={onWithdraw} testID="home-withdraw" style={hs.flex} />
+        <BtnGlass icon="arrow-up-circle" label={tr("withdraw_btn")} onPress={onWithdraw} testID="home-withdraw" style={hs.flex} />
       </View>
     </LinearGradient>
   );
@@ -52,6 +52,7 @@ const s = StyleSheet.create({
   balanceRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   dchip: { width: 26, height: 26, borderRadius: 8, alignItems: "center", justifyContent: "center" },
   balance: { color: C.white, fontFamily: F.sora800, fontSize: 28 },
-  coins: { color: "rgba(255,255,255,.8)", fontFamily: F.xbold, fontSize: 12, marginTop: 8 },
-  note: { color: "rgba(255,255,255,.75)", fontFamily: F.med, fontSize: 11 },
+  // 95 % white: 75-80 % falls below 4.5:1 on the card's pink end.
+  coins: { color: "rgba(255,255,255,.95)", fontFamily: F.xbold, fontSize: 12, marginTop: 8 },
+  note: { color: "rgba(255,255,255,.95)", fontFamily: F.med, fontSize: 11 },
 });

@@ -1,3 +1,4 @@
+import { en } from "../../ui/i18n/en";
 import type { Market, StarlineSlot } from "../../core/records";
 import {
   featuredStarSlot,
@@ -105,7 +106,7 @@ describe("featured Starline game", () => {
   });
 
   it("writes the Starline rates in their shortest form", () => {
-    expect(starRatesLine()).toBe("Single 1:9.5 · SP 1:140 · DP 1:280 · TP 1:700 · Odd/Even 1:1.95");
+    expect(starRatesLine(en.star_rates)).toBe("Single 1:9.5 · SP 1:140 · DP 1:280 · TP 1:700 · Odd/Even 1:1.95");
   });
 });
 

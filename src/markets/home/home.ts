@@ -15,6 +15,7 @@ import {
 } from "../../core/records";
 import { istClock, RATES, secsLeftToStarline } from "../../engine";
 import { fmt12 } from "../../ui/format";
+import { fill } from "../../ui/i18n";
 import { isLive } from "../cards/cards";
 
 export type ViewMode = "TICKET" | "BENTO";
@@ -128,10 +129,11 @@ export function latestStarResult(board: readonly StarlineBoardEntry[] | null | u
   return e ? `${e.panna}-${e.digit ?? ""}` : undefined;
 }
 
-export function starRatesLine(): string {
+/** The Starline rates line, from its text in the customer's language (places {single} … {oddeven}). */
+export function starRatesLine(template: string): string {
   const r = RATES.star as Record<string, number | undefined>;
   const v = (k: string) => String(r[k] ?? "");
-  return `Single 1:${v("single")} · SP 1:${v("sp")} · DP 1:${v("dp")} · TP 1:${v("tp")} · Odd/Even 1:${v("oddeven")}`;
+  return fill(template, { single: v("single"), sp: v("sp"), dp: v("dp"), tp: v("tp"), oddeven: v("oddeven") });
 }
 
 /** The market whose result prompt a latest-results row opens, when it has a declared result. */

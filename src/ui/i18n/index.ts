@@ -1,11 +1,10 @@
 // Text lookup in the app's four languages. English is the source table and
-// the fallback for a language or key that is missing.
+// the fallback for a language or key that is missing, or whose table has not
+// arrived yet (the web fetches the other tables when they are chosen).
 
 import { en } from "./en";
-import { gu } from "./gu";
-import { hi } from "./hi";
 import { isLang, type Lang } from "./languages";
-import { mr } from "./mr";
+import { loadTable, tableOf } from "./tables";
 
 export { LANGUAGES, isLang, type Lang, type Language } from "./languages";
 
@@ -14,8 +13,6 @@ export type TextKey = keyof typeof en;
 
 /** The lookup bound to the active language, handed to every screen as `tr`. */
 export type Translator = (key: TextKey) => string;
-
-const TABLES: Record<Lang, Readonly<Record<string, string>>> = { en, hi, gu, mr };
 
 const own = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -27,8 +24,18 @@ const own = (table: Readonly<Record<string, string>>, key: string): string | und
  * returns a function.
  */
 export function t(lang: string | null | undefined, key: TextKey | (string & {})): string {
-  const table = isLang(lang) ? TABLES[lang] : en;
+  const table = isLang(lang) && lang !== "en" ? (tableOf(lang) ?? en) : en;
   return own(table, key) ?? own(en, key) ?? key;
+}
+
+/** Whether `lang`'s texts are at hand (always on phones; on the web once fetched). */
+export function languageReady(lang: Lang): boolean {
+  return lang === "en" || tableOf(lang) !== undefined;
+}
+
+/** Makes `lang`'s texts ready; never rejects (English stands in when a fetch fails). */
+export function loadLanguage(lang: Lang): Promise<void> {
+  return lang === "en" ? Promise.resolve() : loadTable(lang);
 }
 
 /** A `Translator` bound to one language. */

@@ -37,8 +37,8 @@ const BTN_LOOKS: Record<string, Look> = {
   g: { grad: GRAD.gold, tx: "#1c1917" },
   p: { grad: GRAD.pill, tx: C.white },
   w: { bg: "rgba(255,255,255,.07)", border: "rgba(103,232,249,.42)", tx: C.white },
-  danger: { bg: C.redSoft, border: "rgba(244,63,94,.4)", tx: C.red },
-  red: { bg: C.redSoft, border: "rgba(244,63,94,.4)", tx: C.red },
+  danger: { bg: C.redSoft, border: "rgba(244,63,94,.4)", tx: C.redOnDark },
+  red: { bg: C.redSoft, border: "rgba(244,63,94,.4)", tx: C.redOnDark },
 };
 
 // Any other variant name (the app uses "whiteGlass") is a plain button on a coloured card.
@@ -62,8 +62,6 @@ type FrameProps = {
   children?: ReactNode;
   testID?: string;
   accessibilityLabel?: string;
-  /** keep the label on one line */
-  oneLine?: boolean;
 };
 
 function ButtonFrame({
@@ -80,7 +78,6 @@ function ButtonFrame({
   children,
   testID,
   accessibilityLabel,
-  oneLine = false,
 }: FrameProps) {
   const off = disabled || busy;
   return (
@@ -89,7 +86,9 @@ function ButtonFrame({
       disabled={off}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label ?? (icon ? String(icon) : undefined)}
-      accessibilityState={busy ? { disabled: true, busy: true } : { disabled }}
+      // aria-* props: react-native-web reads no accessibilityState, and phones read these too.
+      aria-disabled={off}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
         st.btn,
@@ -119,7 +118,8 @@ function ButtonFrame({
         </View>
       ) : null}
       {label ? (
-        <Text style={[st.btnTx, look.text, { color: look.tx }, textStyle]} numberOfLines={oneLine ? 1 : undefined}>
+        // Labels wrap rather than cut: large system text must still read whole.
+        <Text style={[st.btnTx, look.text, { color: look.tx }, textStyle]}>
           {label}
         </Text>
       ) : null}
@@ -128,7 +128,7 @@ function ButtonFrame({
   );
 }
 
-export type BtnProps = Omit<FrameProps, "look" | "oneLine"> & {
+export type BtnProps = Omit<FrameProps, "look"> & {
   /** "g" gold primary, "p" pink-to-indigo secondary, "w" plain (default), "danger"/"red", any other: glass */
   variant?: string;
 };
@@ -161,17 +161,17 @@ const GLASS: Look = {
 
 /** Gold gradient, dark extra-bold label. */
 export function BtnGold(p: LookBtnProps) {
-  return <ButtonFrame look={GOLD} oneLine {...p} />;
+  return <ButtonFrame look={GOLD} {...p} />;
 }
 
 /** The accent (pink to indigo) gradient, white label. */
 export function BtnPill(p: LookBtnProps) {
-  return <ButtonFrame look={PILL} oneLine {...p} />;
+  return <ButtonFrame look={PILL} {...p} />;
 }
 
 /** Translucent with a cyan outline, white label. */
 export function BtnGlass(p: LookBtnProps) {
-  return <ButtonFrame look={GLASS} oneLine {...p} />;
+  return <ButtonFrame look={GLASS} {...p} />;
 }
 
 const st = StyleSheet.create({
@@ -186,7 +186,7 @@ const st = StyleSheet.create({
     overflow: "hidden",
   },
   btnFill: { borderRadius: RADIUS.btn },
-  btnTx: { fontSize: 13, fontFamily: F.bold },
+  btnTx: { fontSize: 13, fontFamily: F.bold, textAlign: "center", flexShrink: 1 },
   disabled: { opacity: 0.45 },
   pressed: { transform: [{ scale: 0.97 }] },
 });

@@ -17,7 +17,7 @@ export type ChipVariant =
 const CHIP_COLORS: Record<ChipVariant, { bg: string; tx: string }> = {
   "c-grn": { bg: C.greenSoft, tx: C.greenTx },
   "c-gray": { bg: C.slateSoft, tx: C.grayChipTx },
-  "c-red": { bg: C.redSoft, tx: C.red },
+  "c-red": { bg: C.redSoft, tx: C.redOnDark },
   "c-gold": { bg: C.goldSoft, tx: C.goldTx },
   "c-pink": { bg: C.pink, tx: C.pinkT },
   "c-teal": { bg: C.tealSoft, tx: C.tealTx },

@@ -37,7 +37,7 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
   );
 
   return (
-    <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={st.root} testID={testID}>
+    <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={st.root} testID={testID} dismissLabel={closeLabel}>
       <Appear kind="rise" style={[st.sheet, { maxHeight: height * 0.85 }]}>
         <View style={st.head}>
           <Text style={st.title} numberOfLines={1} accessibilityRole="header">

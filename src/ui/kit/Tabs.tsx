@@ -28,7 +28,6 @@ export function Tabs<T extends string>({ tabs, value, onChange, grow = false, st
             key={v}
             onPress={() => onChange(v)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
             // react-native-web reads no accessibilityState; both platforms read aria-selected.
             aria-selected={on}
             accessibilityLabel={label}

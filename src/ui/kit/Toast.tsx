@@ -28,8 +28,9 @@ export function Toast({ msg, kind, testID = "toast" }: ToastProps) {
         key={msg}
         kind="fade"
         testID={testID}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
+        // Announced: an error interrupts as an alert; other news waits politely.
+        role={kind === "err" ? "alert" : "status"}
+        aria-live={kind === "err" ? "assertive" : "polite"}
         style={[st.toast, { backgroundColor: look.bg, borderColor: look.bd }]}
       >
         <Text style={[st.tx, { color: look.tx }]}>{msg}</Text>

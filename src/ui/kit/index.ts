@@ -17,6 +17,7 @@ export { Toast, type ToastKind, type ToastProps } from "./Toast";
 export { Loading } from "./Loading";
 export { DOCK_ROOM, HeaderBand, type HeaderBandProps } from "./HeaderBand";
 export { useInsets } from "./insets";
+export { SpokenName, nameProps } from "./a11yName";
 export { SS } from "./text";
 export { GAME_ICONS, STATUS_CHIP, TYPE_CHIP } from "./tables";
 

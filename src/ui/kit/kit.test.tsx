@@ -40,13 +40,13 @@ describe("Btn", () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(flat(btn).opacity).toBe(0.45);
     expect(flat(btn).transform).toBeUndefined();
-    expect(btn.props.accessibilityState).toMatchObject({ disabled: true });
+    expect(btn).toBeDisabled();
   });
 
   it.each([
     ["w", C.white],
-    ["danger", C.red],
-    ["red", C.red],
+    ["danger", C.redOnDark],
+    ["red", C.redOnDark],
     ["whiteGlass", C.white],
   ])("variant %p labels in its text colour", (variant, color) => {
     render(<Btn variant={variant} label="X" />);
@@ -64,7 +64,8 @@ describe("Btn", () => {
     const btn = screen.getByRole("button", { name: "LOGIN" });
     fireEvent.press(btn);
     expect(onPress).not.toHaveBeenCalled();
-    expect(btn.props.accessibilityState).toEqual({ disabled: true, busy: true });
+    expect(btn).toBeDisabled();
+    expect(btn).toBeBusy();
     expect(screen.getByTestId("go-busy")).toBeTruthy();
   });
 });
@@ -87,9 +88,10 @@ describe("useBusy", () => {
       fireEvent.press(send);
     });
     expect(task).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("send").props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId("send")).toBeBusy();
     await act(async () => finish?.());
-    expect(screen.getByTestId("send").props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByTestId("send")).not.toBeBusy();
+    expect(screen.getByTestId("send")).toBeEnabled();
     fireEvent.press(screen.getByTestId("send"));
     await act(async () => undefined);
     expect(task).toHaveBeenCalledTimes(2);
@@ -101,7 +103,8 @@ describe("useBusy", () => {
     });
     render(<Probe task={task} />);
     await act(async () => fireEvent.press(screen.getByTestId("send")));
-    expect(screen.getByTestId("send").props.accessibilityState).toEqual({ disabled: false });
+    expect(screen.getByTestId("send")).not.toBeBusy();
+    expect(screen.getByTestId("send")).toBeEnabled();
   });
 });
 
@@ -224,7 +227,7 @@ describe("SheetModal", () => {
   it("closes from its close button", () => {
     const onClose = jest.fn();
     renderLayer("sheet", onClose, jest.fn());
-    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    fireEvent.press(screen.getByTestId("layer-close"));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

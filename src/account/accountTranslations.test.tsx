@@ -1,0 +1,163 @@
+// My bids, results and charts, wallet, profile, notifications and support in
+// Hindi, Gujarati and Marathi: nothing a customer sees or a screen reader
+// says stays English by accident. Loads never answer here, so each screen is
+// drawn as it opens and each loaded part is drawn with a small fixture.
+import { fireEvent, screen } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+
+import type { BetRecord, Customer, Market, ResultRow, StarlineBoardEntry } from "../core/records";
+import { GAME_CATALOG } from "../engine";
+import type { Lang, Translator } from "../ui/i18n";
+import { textsOf, untranslated } from "../ui/i18n/testing";
+import { BidList } from "./bids/BidList";
+import { BidsHead } from "./bids/BidsHead";
+import { MyBidsScreen } from "./bids/MyBidsScreen";
+import { JodiChart } from "./charts/JodiChart";
+import { PanelChart } from "./charts/PanelChart";
+import { StarBoard } from "./charts/StarBoard";
+import { CrashCard } from "./profile/CrashCard";
+import { NotificationCard, NotificationsScreen } from "./profile/NotificationsScreen";
+import { PasswordModal } from "./profile/PasswordModal";
+import { ProfileScreen } from "./profile/ProfileScreen";
+import { createRecordStore } from "./recordStore";
+import { ResultList } from "./results/ResultList";
+import { mkNameFromCode } from "./results/results";
+import { ResultsScreen } from "./results/ResultsScreen";
+import { SupportScreen } from "./support/SupportScreen";
+import { TicketForm } from "./support/TicketForm";
+import { TicketList } from "./support/TicketList";
+import { WhatsAppCard } from "./support/WhatsAppCard";
+import { ActivityList } from "./wallet/ActivityList";
+import { AgentBox } from "./wallet/AgentBox";
+import { DepositModal } from "./wallet/DepositModal";
+import { RequestList } from "./wallet/RequestList";
+import { WalletScreen } from "./wallet/WalletScreen";
+import { WithdrawModal } from "./wallet/WithdrawModal";
+
+jest.mock("../core/api", () => ({ ...jest.requireActual("../core/api"), api: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock("../core/crash", () => ({
+  peekLastCrash: () => new Promise(() => undefined),
+  clearLastCrash: async () => undefined,
+  shareLastCrash: async () => undefined,
+}));
+
+const LANGS: Lang[] = ["hi", "gu", "mr"];
+const at = "2024-01-05T09:07:00.000Z";
+const none = jest.fn();
+
+const markets = [
+  { code: "kalyan", name: "KALYAN", displayName: "Kalyan", openTime: "15:45", closeTime: "17:45" },
+  { code: "milan-day", name: "MILAN DAY", openTime: "10:00", closeTime: "12:00" },
+] as Market[];
+const customer = (lang: Lang): Customer => ({
+  id: 1,
+  name: "Asha Patil",
+  mobile: "9000000001",
+  wallet: 4500,
+  status: "active",
+  canBet: true,
+  canWithdraw: false,
+  language: lang,
+  agentName: "Ravi Traders",
+});
+const bets: BetRecord[] = [
+  { id: 1, marketName: "KALYAN", status: "pending", type: "single", num: "5", slot: "open", points: 10, rate: 9, gameCode: "single", betDate: "2024-01-05", createdAt: at },
+  { id: 2, marketName: "MILAN DAY", status: "won", type: "sp", num: "128", slot: "close", points: 20, rate: 140, win: 2800, gameCode: "chart-50", createdAt: at },
+  { id: 3, marketName: "KALYAN", status: "lost", type: "jodi", num: "16", slot: "jodi", points: 50, rate: 90, gameCode: "jodi", createdAt: at },
+  { id: 4, marketName: "KALYAN", status: "lost", type: "hsb", num: "1-250", slot: "hs", points: 10, rate: 1000, gameCode: "hsb", createdAt: at },
+];
+const rows: ResultRow[] = [
+  { resultDate: "2024-01-05", marketCode: "kalyan", openPanna: "128", openDigit: "1", jodi: "16", closePanna: "150", closeDigit: "6" },
+  { resultDate: "2024-01-04", marketCode: "kalyan", openPanna: "337", openDigit: "3" },
+  { resultDate: "2024-01-03", marketCode: "st1530", openPanna: "" },
+];
+const board: StarlineBoardEntry[] = [0, 6, 12, 18, 23].map((hour) => ({ code: `st${hour}`, hour, panna: hour < 12 ? "345" : "", digit: "2" }));
+const transactions = [
+  { id: 1, type: "agent_credit", remark: "Loaded by Ravi Traders", amount: 500, balanceAfter: 4500, createdAt: at },
+  { id: 2, type: "bet", remark: "Bid KALYAN", amount: -20, balanceAfter: 4000, createdAt: at },
+  { id: 3, type: "mystery", remark: "Adjustment", amount: 0, balanceAfter: 4020, createdAt: at },
+];
+const requests = [
+  { id: 1, amount: 500, status: "pending", createdAt: at },
+  { id: 2, amount: 300, status: "approved", createdAt: at, adminNote: "Paid at the desk" },
+  { id: 3, amount: 200, status: "rejected", createdAt: at },
+  { id: 4, amount: 100, status: "on-hold", createdAt: at },
+];
+const tickets = [
+  { id: 1, status: "open", subject: "Coins not credited", message: "Loaded yesterday", createdAt: at },
+  { id: 2, status: "answered", subject: "Withdrawal", message: "When is it paid?", reply: "Paid now.", repliedBy: "Meera", repliedAt: at, createdAt: at },
+  { id: 3, status: "closed", subject: "Thanks", message: "All good", reply: "Welcome!", createdAt: at },
+];
+
+// Stay English on purpose, beside the server's own texts: the catalogue's game
+// names and bet-type codes ("Single Pana", "SP", "Half Sangam B") are what
+// customers say in English, and "hs" is the slot code the server files half
+// sangams under.
+const SERVER = [
+  ...textsOf({ markets, customer: ["Asha Patil", "9000000001", "Ravi Traders"], bets: bets.map((b) => b.marketName), transactions: transactions.map((t) => t.remark) }),
+  ...textsOf({ requests: requests.map((r) => [r.adminNote, r.status === "on-hold" ? r.status : ""]), tickets: tickets.map((t) => [t.subject, t.message, t.reply, t.repliedBy]) }),
+  // the customer's initials, drawn from the name
+  ...textsOf({ agent: ["Ravi", "ravi_traders"], notice: "Your result is out", crash: "boom", initials: "AP" }),
+  ...GAME_CATALOG.map((g) => g.name),
+  ...["SINGLE", "SP", "JODI", "HSB", "hs"],
+];
+
+function bidCards(tr: Translator) {
+  const store = createRecordStore<BetRecord>((b) => String(b.id));
+  store.set(bets);
+  return <BidList ids={store.keys()} loading={false} store={store} tr={tr} bottom={0} />;
+}
+
+type Draw = (tr: Translator, lang: Lang) => ReactElement;
+const CASES: [string, Draw, (() => void)?][] = [
+  ["my bids, opening", (tr) => <MyBidsScreen wallet={4500} tr={tr} showToast={none} onExpired={none} refreshKey={0} />],
+  ["my bids, head", (tr) => <BidsHead tr={tr} total={12} wallet={4500} filter="won" onFilter={none} />],
+  ["my bids, cards", bidCards],
+  ["my bids, empty", (tr) => <BidList ids={[]} loading={false} store={createRecordStore<BetRecord>(String)} tr={tr} bottom={0} />],
+  ["results, opening", (tr) => <ResultsScreen markets={markets} tr={tr} />],
+  ["results, Starline tab", (tr) => <ResultsScreen markets={markets} tr={tr} />, () => fireEvent.press(screen.getByTestId("results-tab-board"))],
+  ["results, days", (tr) => <ResultList rows={rows} nameOf={(r) => mkNameFromCode(r.marketCode ?? "", markets, tr)} tr={tr} bottom={0} />],
+  ["results, no days", (tr) => <ResultList rows={[]} nameOf={() => ""} tr={tr} bottom={0} />],
+  ["jodi chart", (tr) => <JodiChart rows={rows} mkName="Kalyan" tr={tr} />],
+  ["panel chart", (tr) => <PanelChart rows={rows} mkName="Kalyan" tr={tr} />],
+  ["panel chart, no results", (tr) => <PanelChart rows={[]} mkName="Kalyan" tr={tr} />],
+  ["Starline board", (tr) => <StarBoard board={board} tr={tr} />],
+  ["Starline board, no games", (tr) => <StarBoard board={[]} tr={tr} />],
+  ["wallet, no customer yet", (tr) => <WalletScreen tr={tr} onAddPoints={none} onWithdraw={none} showToast={none} onExpired={none} />],
+  ["wallet", (tr, l) => <WalletScreen tr={tr} customer={customer(l)} onAddPoints={none} onWithdraw={none} showToast={none} onExpired={none} />],
+  ["wallet, requests", (tr) => <RequestList requests={requests} tr={tr} />],
+  ["wallet, activity", (tr) => <ActivityList transactions={transactions} tr={tr} />],
+  ["add-coins sheet, looking up the agent", (tr) => <DepositModal tr={tr} onClose={none} />],
+  ["add-coins sheet, house desk", (tr) => <AgentBox agent={null} tr={tr} />],
+  ["add-coins sheet, agent", (tr) => <AgentBox agent={{ name: "", username: "ravi_traders" }} tr={tr} />],
+  ["withdraw sheet", (tr) => <WithdrawModal tr={tr} wallet={4500} canWithdraw onClose={none} onSubmit={none} />],
+  ["withdraw sheet, withdrawals off", (tr) => <WithdrawModal tr={tr} wallet={4500} canWithdraw={false} onClose={none} onSubmit={none} />],
+  ["profile, no customer yet", (tr) => <ProfileScreen tr={tr} go={none} onLogout={none} onChangePassword={none} onSelectLanguage={none} onSupport={none} />],
+  [
+    "profile",
+    (tr, l) => (
+      <ProfileScreen customer={customer(l)} tr={tr} go={none} onLogout={none} onChangePassword={none} onSelectLanguage={none} onSupport={none} />
+    ),
+  ],
+  ["profile, recorded error", (tr) => <CrashCard crash={{ message: "boom", time: at, stack: "", screen: "home" }} tr={tr} onShare={none} onClear={none} />],
+  ["password sheet", (tr) => <PasswordModal tr={tr} onClose={none} onSubmit={none} />],
+  ["notifications", (tr) => <NotificationsScreen tr={tr} onBack={none} />],
+  ["notifications, a message", (tr) => <NotificationCard item={{ id: 1, text: "Your result is out", createdAt: at }} tr={tr} />],
+  ["support", (tr) => <SupportScreen tr={tr} showToast={none} onBack={none} onExpired={none} />],
+  ["support, WhatsApp", (tr) => <WhatsAppCard digits="919000000999" tr={tr} onPress={none} />],
+  ...[false, true].map(
+    (sending): [string, Draw] => [
+      `support, ticket form${sending ? ", sending" : ""}`,
+      (tr) => <TicketForm tr={tr} subject="" message="" setSubject={none} setMessage={none} sending={sending} onCancel={none} onSend={none} />,
+    ],
+  ),
+  ["support, tickets", (tr) => <TicketList tickets={tickets} tr={tr} />],
+  ["support, no tickets", (tr) => <TicketList tickets={[]} tr={tr} />],
+];
+
+describe.each(LANGS)("in %s", (lang) => {
+  // Every row with its third place filled: a missing one would be taken for a done callback.
+  it.each(CASES.map(([name, draw, then]) => [name, draw, then ?? null] as const))("%s leaves nothing in English", (_name, draw, then) => {
+    expect(untranslated(draw, lang, SERVER, then ?? undefined)).toEqual([]);
+  });
+});

@@ -1,0 +1,6 @@
+// The betting screens and the confirmation sheet. Phones: in the app itself.
+// The web has a twin that fetches each one's code the first time it is shown,
+// so the first page load carries only what the login and home need.
+export { ConfirmModal } from "./ConfirmModal";
+export { PlayScreen } from "./play/PlayScreen";
+export { StarlineScreen } from "./starline/StarlineScreen";

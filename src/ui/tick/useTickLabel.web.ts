@@ -1,0 +1,27 @@
+import { useCallback, useEffect, useRef } from "react";
+
+import { useTick } from "./useTick";
+
+/**
+ * The browser's twin of useTickLabel.ts: React draws the first label; each
+ * later change is written straight into the element the ref is given (the
+ * pressable's spoken name), so a card's time left never redraws the card.
+ */
+export function useTickLabel(select: (now: number) => string): { label: string; ref: (node: unknown) => void } {
+  const tick = useTick();
+  const node = useRef<Element | null>(null);
+  const label = select(tick.now());
+  const ref = useCallback((n: unknown) => {
+    node.current = n instanceof Element ? n : null;
+  }, []);
+  useEffect(
+    () =>
+      tick.subscribe(() => {
+        const el = node.current;
+        const next = select(tick.now());
+        if (el && el.textContent !== next) el.textContent = next;
+      }),
+    [tick, select],
+  );
+  return { label, ref };
+}
