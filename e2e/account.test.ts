@@ -1,6 +1,7 @@
 // The account screens against the sandbox: wallet and its two sheets,
 // profile with the password sheet and logout, notifications, support with
-// tickets and WhatsApp, and the crash log from a forced drawing error.
+// tickets and WhatsApp, and the crash log from a forced drawing error; each
+// screen and sheet checked by axe as a screen-reader user meets it.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -10,6 +11,7 @@ import { fill } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
 import { hi } from "../src/ui/i18n/hi";
 import { fmt } from "../src/ui/format";
+import { expectAccessible } from "./axe";
 import { openPage, PHONE, screenshot } from "./harness";
 import {
   admin,
@@ -77,10 +79,12 @@ test("wallet: balance, signed activity, the agent, a withdrawal held, approved a
     assert.equal(await text(page, `wallet-tx-amount-${t.id}`), want, `transaction ${t.id}`);
   }
   await screenshot(page, "account-wallet");
+  await expectAccessible(page, "wallet");
 
   await page.getByTestId("wallet-add-coins").click();
   await page.getByTestId("deposit-agent-name").getByText(agent.name, { exact: true }).waitFor();
   await screenshot(page, "account-sheet-deposit");
+  await expectAccessible(page, "add-coins sheet");
   await page.getByTestId("deposit-ok").click();
   await page.getByTestId("deposit-sheet").waitFor({ state: "detached" });
 
@@ -92,6 +96,7 @@ test("wallet: balance, signed activity, the agent, a withdrawal held, approved a
   await page.getByTestId("toast").getByText(`You can withdraw at most ${fmt(wallet.wallet)} coins — that is your balance`).waitFor();
   assert.ok(await toastOnTop(page), "the error toast is drawn above the open sheet");
   await screenshot(page, "account-sheet-withdraw-refused");
+  await expectAccessible(page, "withdraw sheet, refused");
   assert.equal(await page.getByTestId("withdraw-amount").inputValue(), "999999");
 
   await page.getByTestId("withdraw-amount").fill("500");
@@ -118,6 +123,7 @@ test("wallet: balance, signed activity, the agent, a withdrawal held, approved a
   await page.getByTestId(`wallet-request-status-${id}`).getByText("approved").waitFor();
   assert.equal(await text(page, `wallet-request-note-${id}`), "Agent: Paid at the desk");
   await screenshot(page, "account-wallet-requests");
+  await expectAccessible(page, "wallet with requests");
   // The browser logs the refused request itself; nothing else may reach the console.
   assert.deepEqual(
     errors.filter((e) => !/status of 409/.test(e)),
@@ -150,16 +156,19 @@ test("profile: who is signed in, the language row, the password sheet, and logou
   assert.equal(await text(page, "profile-chip-status"), me.status);
   assert.equal(await text(page, "profile-chip-bet"), me.canBet === true ? "Betting On" : "Betting Off");
   assert.equal(await text(page, "profile-chip-withdraw"), me.canWithdraw === true ? "Withdraw On" : "Withdraw Off");
-  assert.equal(await page.getByTestId("profile-row-language").getAttribute("aria-label"), "Language, English");
+  // The row's name is what it shows, its label and its value.
+  await page.getByRole("button", { name: "Language English", exact: true }).waitFor();
   await screenshot(page, "account-profile");
+  await expectAccessible(page, "profile");
 
   // The language row leads to the language screen and back to the profile.
   await page.getByTestId("profile-row-language").click();
   await page.getByTestId("lang-hi").click();
   await page.getByTestId("profile-account").waitFor();
   await page.getByText(hi.profile_sub, { exact: true }).waitFor();
-  assert.match((await page.getByTestId("profile-row-language").getAttribute("aria-label")) ?? "", /हिन्दी$/);
+  assert.match((await page.getByTestId("profile-row-language").textContent()) ?? "", /हिन्दी$/);
   await screenshot(page, "account-profile-hi");
+  await expectAccessible(page, "profile, Hindi");
   await page.getByTestId("profile-row-language").click();
   await page.getByTestId("lang-en").click();
   await page.getByText(en.profile_sub, { exact: true }).waitFor();
@@ -172,6 +181,7 @@ test("profile: who is signed in, the language row, the password sheet, and logou
   await page.getByTestId("toast").getByText("The current password is not right").waitFor();
   assert.ok(await toastOnTop(page), "the error toast is drawn above the open sheet");
   await screenshot(page, "account-sheet-password");
+  await expectAccessible(page, "password sheet");
   await page.getByTestId("password-current").fill(DEMO.password);
   await page.getByTestId("password-submit").click();
   await page.getByTestId("toast").getByText(en.password_changed).waitFor();
@@ -208,6 +218,7 @@ test("notifications: a message sent by the operator is listed, as plain text, on
   await page.getByTestId("notifs-screen").getByText(message, { exact: true }).waitFor();
   assert.match(await text(page, "notifs-header"), /\d+ messages/);
   await screenshot(page, "account-notifications");
+  await expectAccessible(page, "notifications");
   assert.deepEqual(errors, []);
 });
 
@@ -230,6 +241,7 @@ test("support: a ticket raised, the team's reply within one reload, and the What
   await page.getByTestId("support-raise").click();
   assert.equal(await page.getByTestId("support-subject").inputValue(), "Coins not credited");
   await screenshot(page, "account-support-form");
+  await expectAccessible(page, "support, ticket form");
   await page.getByTestId("support-send").click();
   await page.getByTestId("toast").getByText("Ticket sent — our team will reply here").waitFor();
   await page.getByTestId("support-raise").waitFor();
@@ -246,6 +258,7 @@ test("support: a ticket raised, the team's reply within one reload, and the What
   assert.match(await text(page, `ticket-reply-${ticket.id}`), /^TEAM REPLY · Meera · /);
   assert.equal(await text(page, `ticket-status-${ticket.id}`), "answered");
   await screenshot(page, "account-support-reply");
+  await expectAccessible(page, "support, a reply");
 
   // The chat opens WhatsApp's click-to-chat link with the digits and the prefilled text.
   await page.context().route("https://wa.me/**", (route) => route.fulfill({ contentType: "text/html", body: "<title>chat</title>" }));
@@ -263,6 +276,7 @@ test("crash: a drawing error shows the error screen, restart brings the app back
   await page.evaluate(() => (window as unknown as { kestravaForceDrawError: () => void }).kestravaForceDrawError());
   await page.getByTestId("crash-screen").getByText(forced).waitFor();
   await screenshot(page, "account-crash-screen");
+  await expectAccessible(page, "crash screen");
 
   await page.getByText("RESTART APP").click();
   await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
@@ -270,6 +284,7 @@ test("crash: a drawing error shows the error screen, restart brings the app back
   await page.getByTestId("profile-crash").getByText("App error recorded").waitFor();
   assert.match(await text(page, "profile-crash-line"), new RegExp(`^${forced.replace(/[()]/g, "\\$&")} · \\d\\d \\w+, \\d+:\\d\\d [ap]m$`));
   await screenshot(page, "account-profile-crash");
+  await expectAccessible(page, "profile, recorded error");
 
   await page.getByTestId("profile-crash-clear").click();
   await page.getByTestId("profile-crash").waitFor({ state: "detached" });
@@ -353,6 +368,7 @@ for (const [size, viewport] of [
         `${name}: cut-off text`,
       );
       await screenshot(page, `account-hi-${size}-${name}`);
+      await expectAccessible(page, `${name}, Hindi, ${size}`);
     }
     assert.deepEqual(errors, []);
   });

@@ -48,8 +48,8 @@ async function call(sb: Sandbox, path: string, init: { method?: string; body?: u
 export const admin = (sb: Sandbox, what: string, body: unknown) =>
   call(sb, `/api/sandbox-admin/${what}`, { body, admin: true });
 
-export const customerCall = (sb: Sandbox, path: string, token: string, body?: unknown) =>
-  call(sb, `/api/customer-app/${path}`, { token, body });
+export const customerCall = (sb: Sandbox, path: string, token: string, body?: unknown, method?: string) =>
+  call(sb, `/api/customer-app/${path}`, { token, body, method });
 
 export async function apiLogin(sb: Sandbox, mobile = DEMO.mobile, password = DEMO.password): Promise<string> {
   const a = await call(sb, "/api/customer-app/auth/login", { body: { mobile, password } });

@@ -1,7 +1,9 @@
 // Betting on a market in a real browser against the sandbox: tiles and the
 // slip, the confirmation and the placement, seed games, a paste from chat,
 // the sangam forms and odd/even, exactly-once placement through faults, and
-// the states of a market whose results come in.
+// the states of a market whose results come in; axe on every screen and sheet
+// reached, a bid placed with the keyboard alone, and the play screen and its
+// slip at 130 % text size.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -9,7 +11,9 @@ import type { Page } from "playwright-core";
 import type { HomeSnapshot } from "../src/core/records";
 import { fill } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
+import { expectAccessible } from "./axe";
 import { openPage, screenshot } from "./harness";
+import { cutTexts, scaleText } from "./textScale";
 import { admin, apiLogin, customerCall, freshSandbox, loginToHome, markDeclaredAsSeen } from "./app";
 import { journeys } from "./suite";
 
@@ -23,6 +27,8 @@ async function start() {
   const token = await apiLogin(j.sb);
   const snap = (await customerCall(j.sb, "home", token)) as unknown as HomeSnapshot;
   const { page, errors } = await openPage(j.browser);
+  // Sheets stand still as they open, so what is measured and shot is where it stays.
+  await page.emulateMedia({ reducedMotion: "reduce" });
   await markDeclaredAsSeen(page, snap);
   await loginToHome(page, j.site.url);
   const wallet = async () => ((await customerCall(j.sb!, "me", token)) as { customer: { wallet: number } }).customer.wallet;
@@ -47,6 +53,7 @@ test("bids typed into tiles are confirmed, placed once each, and the wallet goes
   await page.getByTestId("tile-1").fill("500");
   await page.getByTestId("tile-2").fill("600");
   await screenshot(page, "play-single");
+  await expectAccessible(page, "play, single digit");
   await page.getByTestId("game-jodi").click();
   await page.getByTestId("tile-12").fill("100");
   await screenshot(page, "play-jodi");
@@ -60,6 +67,7 @@ test("bids typed into tiles are confirmed, placed once each, and the wallet goes
   assert.equal(await text(page, "confirm-count"), "TOTAL 3 BIDS");
   assert.equal(await text(page, "confirm-total"), "1,200");
   await screenshot(page, "confirm-sheet");
+  await expectAccessible(page, "confirmation sheet");
   await page.getByTestId("confirm-ok").click();
   await toast(page, "3 bid(s) placed · 1,200 debited");
 
@@ -79,6 +87,7 @@ test("a seed game expands the seed into the slip; a seed it cannot read adds not
   await page.getByTestId("seed-points").fill("10");
   assert.equal(await text(page, "seed-preview-title"), "Expansion Preview (10)");
   await screenshot(page, "play-seed");
+  await expectAccessible(page, "play, seed panel");
   await page.getByTestId("seed-add").click();
   await toast(page, fill(en.seed_added, { count: 10 }));
   assert.equal(await slipCount(page), "BIDS: 10");
@@ -91,6 +100,7 @@ test("a seed game expands the seed into the slip; a seed it cannot read adds not
   await page.getByTestId("game-spdp").click();
   await page.getByTestId("family-ank-7").click();
   await screenshot(page, "play-family");
+  await expectAccessible(page, "play, ank-family panel");
   assert.equal(await slipCount(page), "BIDS: 10");
   assert.deepEqual(errors, []);
 });
@@ -104,6 +114,7 @@ test("a paste from chat shows how it was read and adds the readable lines", asyn
   assert.equal(await text(page, "paste-skipped"), "Skipped 1: send me the numbers pls");
   assert.equal(await text(page, "paste-add"), "REVIEW & ADD (5 · 375 PTS)");
   await screenshot(page, "paste-dialog");
+  await expectAccessible(page, "paste sheet");
   await page.getByTestId("paste-add").click();
   await toast(page, fill(en.seed_added, { count: 5 }));
   assert.equal(await page.getByTestId("paste-sheet").count(), 0);
@@ -124,21 +135,27 @@ test("the three sangam forms and odd/even each add their entry; the same half sa
   await page.getByTestId("hs-points").fill("90");
   await pick("hs-add");
   await screenshot(page, "play-hs");
+  await expectAccessible(page, "play, hs");
   await pick("game-hsb", "hsb-ankA-1", "hsb-pannaA-128", "hsb-digit-5");
   await page.getByTestId("hsb-points").fill("30");
   await pick("hsb-add");
   await screenshot(page, "play-hsb");
+  await expectAccessible(page, "play, hsb");
   await pick("game-fs", "fs-ankA-1", "fs-pannaA-128", "fs-ankB-3", "fs-pannaB-148");
   await page.getByTestId("fs-points").fill("40");
   await pick("fs-add");
   await screenshot(page, "play-fs");
+  await expectAccessible(page, "play, fs");
   await pick("game-oddeven");
   await page.getByTestId("tile-ODD").fill("50");
   await screenshot(page, "play-oddeven");
+  await expectAccessible(page, "play, oddeven");
   await pick("game-sp");
   await screenshot(page, "play-panna");
+  await expectAccessible(page, "play, panna");
   await pick("game-tp");
   await screenshot(page, "play-tp");
+  await expectAccessible(page, "play, tp");
 
   const rows = await page.$$eval('[data-testid^="slip-row-"]', (els) => els.map((e) => (e.textContent ?? "").replace(/\s+/g, " ").trim()));
   assert.deepEqual(rows, ["HS5-148KALYAN20 pts", "HSB128-5KALYAN30 pts", "FS128-148KALYAN40 pts", "ODDEVENODDKALYAN50 pts"]);
@@ -203,12 +220,15 @@ test("a market with its open result opens on the close slot with jodi locked; it
   assert.equal(await page.getByTestId("slot-close").getAttribute("aria-checked"), "true");
   assert.equal(await page.getByTestId("game-jodi").getAttribute("aria-disabled"), "true");
   await screenshot(page, "play-close-slot");
+  await expectAccessible(page, "play, close slot, jodi locked");
   // The market's results charts, read when the sheet opens.
   await page.getByTestId("play-charts").click();
   await page.getByTestId("jodi-chart").waitFor();
+  await expectAccessible(page, "charts sheet, jodi chart");
   await page.getByTestId("charts-tab-panel").click();
   await page.getByTestId("panel-chart").waitFor();
   await screenshot(page, "play-charts");
+  await expectAccessible(page, "charts sheet, panel chart");
   await page.getByTestId("charts-sheet-close").click();
 
   await admin(j.sb!, "declare", { market: "sunrise-day", closePanna: "470" });
@@ -217,6 +237,7 @@ test("a market with its open result opens on the close slot with jodi locked; it
   await page.getByTestId("result-prompt-ok").click();
   await page.getByTestId("play-banner-text").getByText(en.result_locked).waitFor();
   await screenshot(page, "play-locked");
+  await expectAccessible(page, "play, result declared");
 
   // The operator switches the market off while it is open on screen.
   await page.getByTestId("play-back").click();
@@ -231,5 +252,82 @@ test("a market with its open result opens on the close slot with jodi locked; it
   await page.getByTestId("play-banner-text").getByText("KALYAN OFF").waitFor();
   assert.equal(await page.getByTestId("tile-1").isEditable(), false);
   await screenshot(page, "play-off");
+  await expectAccessible(page, "play, switched off");
+  assert.deepEqual(errors, []);
+});
+
+/** Tab until the element with the test id has the focus. */
+async function tabTo(page: Page, id: string, most = 200): Promise<void> {
+  for (let n = 1; n <= most; n++) {
+    await page.keyboard.press("Tab");
+    if ((await page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "")) === id) return;
+  }
+  throw new Error(`${id} never took the focus in ${most} presses of Tab`);
+}
+
+const focusedIn = (page: Page, id: string) =>
+  page.evaluate((i) => document.querySelector(`[data-testid="${i}"]`)?.contains(document.activeElement) ?? false, id);
+
+test("with the keyboard alone a bid is typed on a market, submitted and confirmed", async () => {
+  const { page, errors, wallet } = await start();
+  const before = await wallet();
+  await tabTo(page, "play-kalyan");
+  await page.keyboard.press("Enter");
+  await page.getByTestId("play-screen").waitFor();
+  await tabTo(page, "tile-3");
+  await page.keyboard.type("40");
+  await page.getByTestId("slip-row-0").waitFor();
+  await tabTo(page, "slip-submit");
+  await page.keyboard.press("Enter");
+  await page.getByTestId("confirm-sheet").waitFor();
+  // The sheet takes the focus; its CONFIRM is a few presses away.
+  assert.equal(await focusedIn(page, "confirm-sheet"), true);
+  await tabTo(page, "confirm-ok", 6);
+  await page.keyboard.press("Enter");
+  await toast(page, "1 bid(s) placed · 40 debited");
+  assert.equal(await wallet(), before - 40);
+  assert.deepEqual(errors, []);
+});
+
+/** Texts under the test id reaching out of the box they are drawn in (after `scaleText`). */
+function outOfBox(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((id) => {
+    const root = document.querySelector(`[data-testid="${id}"]`);
+    const out: string[] = [];
+    for (const el of root?.querySelectorAll<HTMLElement>("*") ?? []) {
+      if (![...el.childNodes].some((n) => n.nodeType === 3 && (n.textContent ?? "").trim() !== "")) continue;
+      const box = el.parentElement?.getBoundingClientRect();
+      const own = el.getBoundingClientRect();
+      if (box && (own.left < box.left - 1 || own.right > box.right + 1 || own.top < box.top - 1 || own.bottom > box.bottom + 1)) {
+        out.push(`${el.closest("[data-testid]")?.getAttribute("data-testid") ?? ""}: ${(el.textContent ?? "").trim().slice(0, 60)} out of its box`);
+      }
+    }
+    return out;
+  }, within);
+}
+
+test("at 130 % text size the play screen and its slip show every text whole", async () => {
+  const { page, errors } = await start();
+  const cuts: string[] = [];
+  for (const game of ["single", "sp", "hs", "motor"]) {
+    // Each look from the normal size: the page is loaded afresh, and the slip with it.
+    if (game !== "single") await page.reload({ waitUntil: "load" });
+    await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
+    await openPlay(page, "kalyan");
+    await page.getByTestId("tile-1").fill("500");
+    await page.getByTestId("tile-0").fill("25");
+    await page.getByTestId(`game-${game}`).click();
+    if (game === "motor") await page.getByTestId("seed-input").fill("123");
+    await scaleText(page, 1.3);
+    await screenshot(page, `play-130-${game}`);
+    for (const c of [...(await cutTexts(page, '[data-testid="play-screen"]')), ...(await outOfBox(page, "play-screen"))]) cuts.push(`${game}, ${c}`);
+  }
+  await page.getByTestId("slip-submit").click();
+  await page.getByTestId("confirm-sheet").waitFor();
+  // The sheet came after the scaling: it grows now (the page behind it twice over, unmeasured).
+  await scaleText(page, 1.3);
+  for (const c of [...(await cutTexts(page, '[data-testid="confirm-sheet"]')), ...(await outOfBox(page, "confirm-sheet"))]) cuts.push(`confirmation, ${c}`);
+  await screenshot(page, "confirm-130");
+  assert.deepEqual(cuts, []);
   assert.deepEqual(errors, []);
 });

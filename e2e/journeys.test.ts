@@ -2,11 +2,15 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
+import { gu } from "../src/ui/i18n/gu";
 import { hi } from "../src/ui/i18n/hi";
+import { mr } from "../src/ui/i18n/mr";
 import type { HomeSnapshot, Market } from "../src/core/records";
 import { slotAccepting } from "../src/engine";
 import { en } from "../src/ui/i18n/en";
 import { openPage, screenshot } from "./harness";
+import { expectAccessible } from "./axe";
+import { cutTexts, scaleText } from "./textScale";
 import {
   admin,
   apiLogin,
@@ -35,6 +39,7 @@ test("a new customer signs up, is approved, logs in and reaches home in Hindi", 
   const { page, errors } = await openPage(j.browser);
   await openLogin(page, j.site.url);
   await screenshot(page, "login");
+  await expectAccessible(page, "login");
 
   await page.getByTestId("login-signup").click();
   await page.getByTestId("signup-name").fill("Ravi Kumar");
@@ -42,14 +47,17 @@ test("a new customer signs up, is approved, logs in and reaches home in Hindi", 
   await page.getByTestId("signup-password").fill("ravi1234");
   await page.getByTestId("signup-confirm").fill("ravi1234");
   await page.getByTestId("signup-referral").fill(" AG200 ");
+  await expectAccessible(page, "sign-up");
   await page.getByTestId("signup-submit").click();
   await page.getByTestId("await-screen").waitFor();
+  await expectAccessible(page, "awaiting approval");
 
   await admin(j.sb, "approve", { mobile: "9876543210" });
   await page.getByTestId("await-back").click();
   await submitLogin(page, "9876543210", "ravi1234");
   await page.getByTestId("lang-screen").waitFor();
   await screenshot(page, "language");
+  await expectAccessible(page, "language");
   await page.getByTestId("lang-hi").click();
   await page.getByTestId("home-markets").waitFor();
   await page.getByText(hi.main_markets, { exact: true }).first().waitFor();
@@ -60,6 +68,72 @@ test("a new customer signs up, is approved, logs in and reaches home in Hindi", 
   assert.equal(me.customer.language, "hi");
   assert.deepEqual(errors, []);
 });
+
+/** The visible texts under the selector that are, word for word, a text of the English table that `table` translates. */
+function englishLeft(page: Page, selector: string, table: Record<string, string>): Promise<string[]> {
+  const english = Object.entries(en)
+    .filter(([k, v]) => !v.includes("{") && /\p{L}{2}/u.test(v) && table[k] !== v)
+    .map(([, v]): string => v);
+  return page.evaluate(
+    ({ sel, words }) => {
+      const wanted = new Set(words);
+      const found = new Set<string>();
+      const root = document.querySelector(sel);
+      const walk = root ? document.createTreeWalker(root, NodeFilter.SHOW_TEXT) : null;
+      for (let n = walk?.nextNode(); n; n = walk?.nextNode()) {
+        const t = (n.textContent ?? "").trim();
+        if (wanted.has(t) && (n.parentElement?.getClientRects().length ?? 0) > 0) found.add(t);
+      }
+      return [...found];
+    },
+    { sel: selector, words: english },
+  );
+}
+
+for (const [lang, t] of [["hi", hi], ["gu", gu], ["mr", mr]] as const) {
+  test(`in ${lang} the entry screens, home and a result prompt read in that language`, async () => {
+    j.sb = await freshSandbox();
+    // The demo customer's language is kept by the server: the login goes straight home in it.
+    await customerCall(j.sb, "me", await apiLogin(j.sb), { language: lang }, "PATCH");
+    const { page, errors } = await openPage(j.browser);
+    await openLogin(page, j.site.url);
+    await page.getByTestId(`login-lang-${lang}`).click();
+    await page.getByText(t.login_sub, { exact: true }).waitFor();
+    await screenshot(page, `login-${lang}`);
+    await page.getByTestId("login-signup").click();
+    await page.getByText(t.signup_title, { exact: true }).first().waitFor();
+    await screenshot(page, `signup-${lang}`);
+    assert.deepEqual(await englishLeft(page, '[data-testid="signup-screen"]', t), [], "sign-up");
+    await page.getByTestId("signup-name").fill("Asha Patil");
+    await page.getByTestId("signup-mobile").fill("9876500001");
+    await page.getByTestId("signup-password").fill("asha1234");
+    await page.getByTestId("signup-confirm").fill("asha1234");
+    await page.getByTestId("signup-submit").click();
+    await page.getByTestId("await-screen").getByText(t.await_title, { exact: true }).waitFor();
+    await screenshot(page, `awaiting-${lang}`);
+    await page.getByTestId("await-back").click();
+
+    // Nothing marked as seen: the demo day's declared results are announced at once.
+    await submitLogin(page, DEMO.mobile, DEMO.password);
+    const prompt = page.getByTestId("result-prompt");
+    await prompt.waitFor({ timeout: 20000 });
+    assert.equal((await page.getByTestId("result-prompt-ok").textContent())?.trim(), t.got_it);
+    assert.deepEqual(await englishLeft(page, '[data-testid="result-prompt"]', t), [], "result prompt");
+    await screenshot(page, `prompt-result-${lang}`);
+    while ((await prompt.count()) > 0) {
+      await page.getByTestId("result-prompt-ok").click();
+      await page.waitForTimeout(200);
+    }
+    await page.getByText(t.main_markets, { exact: true }).first().waitFor();
+    for (const mode of ["grid", "tickets"] as const) {
+      await page.getByTestId(`home-mode-${mode}`).click();
+      await page.waitForTimeout(300);
+      await screenshot(page, `home-${mode}-${lang}`);
+      assert.deepEqual(await englishLeft(page, '[data-testid="home-screen"]', t), [], `home, ${mode}`);
+    }
+    assert.deepEqual(errors, []);
+  });
+}
 
 test("the demo customer follows the day's markets on the home screen", async () => {
   j.sb = await freshSandbox();
@@ -73,6 +147,7 @@ test("the demo customer follows the day's markets on the home screen", async () 
   assert.deepEqual(await cardCodes(page), snap.markets.map((m) => m.code));
   assert.match((await page.getByTestId("home-live-count").textContent()) ?? "", /^\d+ LIVE$/);
   await screenshot(page, "home-grid");
+  await expectAccessible(page, "home, grid");
 
   // On a 390-wide phone every grid card's open and close times show whole.
   const cut = await page.$$eval('[data-testid^="card-times-"] *', (els) =>
@@ -124,6 +199,7 @@ test("the demo customer follows the day's markets on the home screen", async () 
   await page.getByTestId("home-mode-tickets").click();
   assert.deepEqual(await cardCodes(page), snap.markets.map((m) => m.code));
   await screenshot(page, "home-tickets");
+  await expectAccessible(page, "home, tickets");
   await page.getByTestId("home-mode-grid").click();
 
   await page.getByTestId("home-starline").scrollIntoViewIfNeeded();
@@ -142,6 +218,7 @@ test("the demo customer follows the day's markets on the home screen", async () 
   await page.getByTestId("closed-prompt").waitFor();
   await page.getByText("MARKET SWITCHED OFF").waitFor();
   await screenshot(page, "prompt-closed");
+  await expectAccessible(page, "closed prompt");
   await page.getByTestId("closed-prompt-ok").click();
   await page.getByTestId("closed-prompt").waitFor({ state: "detached" });
   assert.deepEqual(errors, []);
@@ -190,6 +267,7 @@ test("a declared result is announced once with the customer's own outcome", asyn
   assert.match((await page.getByTestId("result-prompt-result").textContent()) ?? "", /^128-(1\*?|\*\*)-\*\*\*$/);
   assert.match((await page.getByTestId("result-prompt-outcome").textContent()) ?? "", /YOU WON/);
   await screenshot(page, "prompt-result");
+  await expectAccessible(page, "result prompt");
   await page.getByTestId("result-prompt-ok").click();
 
   // A new start of the app: the reload keeps the tab's session and goes
@@ -213,6 +291,24 @@ test("a declared result is announced once with the customer's own outcome", asyn
   const other = await page.context().newPage();
   await other.goto(j.site.url, { waitUntil: "load" });
   await other.getByTestId("login-screen").waitFor({ timeout: 20000 });
+  assert.deepEqual(errors, []);
+});
+
+test("with text 130 % as large, the home screen still shows every text whole", async () => {
+  j.sb = await freshSandbox();
+  const snap = await homeOf(await apiLogin(j.sb));
+  const { page, errors } = await openPage(j.browser);
+  await markDeclaredAsSeen(page, snap);
+  await loginToHome(page, j.site.url);
+  for (const mode of ["grid", "tickets"] as const) {
+    await page.getByTestId(`home-mode-${mode}`).click();
+    await page.waitForTimeout(300);
+    await scaleText(page, 1.3);
+    await screenshot(page, `home-${mode}-large-text`);
+    assert.deepEqual(await cutTexts(page, '[data-testid="home-screen"]'), [], `${mode}: texts cut at 130 %`);
+    await page.reload({ waitUntil: "load" }); // back to the normal size for the next mode
+    await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
+  }
   assert.deepEqual(errors, []);
 });
 

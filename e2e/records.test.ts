@@ -1,6 +1,6 @@
 // Records in the browser against the sandbox: my bids following a declared
 // result by itself, the results of the sandbox's past days, the two charts
-// and the Starline board.
+// and the Starline board, each checked by axe as a screen-reader user meets it.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
@@ -10,6 +10,7 @@ import { istDate, slotAccepting } from "../src/engine";
 import { fmt } from "../src/ui/format";
 import { en } from "../src/ui/i18n/en";
 import { fill } from "../src/ui/i18n";
+import { expectAccessible } from "./axe";
 import { PHONE, screenshot } from "./harness";
 import { admin, apiLogin, customerCall, DEMO, freshSandbox, loginToHome, markDeclaredAsSeen } from "./app";
 import { journeys } from "./suite";
@@ -96,6 +97,12 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   assert.equal(await page.getByTestId("bids-filter-all").textContent(), fill(en.bids_all, { count: all.length }));
   await waitForBids(page, all.map((b) => b.id));
   await screenshot(page, "records-mybets");
+  await expectAccessible(page, "my bids");
+  // Each card is one element to a screen reader, named with what it shows.
+  assert.match(
+    (await page.getByTestId(`bid-${win.id}`).getAttribute("aria-label")) ?? "",
+    new RegExp(`^${escape(win.marketName)}, .* ${fmt(win.points)} points at 1:${win.rate}, pending, could win ${fmt(win.points * win.rate)}$`),
+  );
 
   // Each chip shows the server's subset for its status.
   for (const status of ["pending", "won", "lost", "all"]) {
@@ -120,6 +127,7 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   // The result is announced over the screen; after it, home shows the sandbox's balance.
   await page.getByTestId("result-prompt").waitFor({ timeout: 12000 });
   await screenshot(page, "records-mybets-settled");
+  await expectAccessible(page, "my bids, settled, under the result prompt");
   await page.getByTestId("result-prompt-ok").click();
   const ledger = (await admin(j.sb, "ledger", undefined)) as { ok: boolean; wallets: { mobile: string; wallet: number }[] };
   assert.ok(ledger.ok, "every wallet agrees with its transactions");
@@ -157,6 +165,7 @@ test("results, the jodi and panel charts and the Starline board show the sandbox
   const firstCard = (await page.getByTestId(`result-${firstRows[1].resultDate}`).textContent()) ?? "";
   assert.ok(firstCard.includes(title(first)) && firstCard.includes(firstRows[1].jodi ?? "awaiting"), firstCard);
   await screenshot(page, "records-results");
+  await expectAccessible(page, "results");
 
   // Another market: its own days, under its own name.
   const secondRows = await resultsOf(token, second.code);
@@ -193,6 +202,7 @@ test("results, the jodi and panel charts and the Starline board show the sandbox
   }
   assert.equal(await page.getByTestId("jodi-next").getAttribute("aria-disabled"), "true");
   await screenshot(page, "records-jodi");
+  await expectAccessible(page, "results, jodi chart");
   await page.getByTestId("jodi-prev").click();
   assert.equal(await page.getByTestId("jodi-month").textContent(), monthText(index - 1));
   const before = new Date(Date.UTC(Math.floor((index - 1) / 12), (index - 1) % 12, 1)).toISOString().slice(0, 8);
@@ -215,6 +225,7 @@ test("results, the jodi and panel charts and the Starline board show the sandbox
   const week = (await page.locator('[data-testid^="panel-week-"]').last().innerText()).split("\n");
   assert.ok(week.join("|").includes("1|2|8|11|1|3|7"), `today's day reads 1, 2, 8 downwards, 11, then 1, 3, 7 downwards: ${week.join("|")}`);
   await screenshot(page, "records-panel");
+  await expectAccessible(page, "results, panel chart");
   assert.deepEqual(errors, []);
 });
 
@@ -238,5 +249,6 @@ test("the Starline board follows the device's clock, also away from India", asyn
   for (const t of live) assert.match(t, /^(01:30|02:00|02:30) PM · LIVE/);
   assert.match((await page.getByTestId("board-now").textContent()) ?? "", /^02:\d\d PM now$/);
   await screenshot(page, "records-board");
+  await expectAccessible(page, "results, Starline board");
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,8 @@
 // The Starline screen in a real browser against the sandbox: opened from
 // home on the featured game, its chips and countdown; a digit bid and a seed
 // bid placed on the game's own code; the Ank Bulk across two series; and a
-// result the operator declares arriving with the next poll. The sandbox and
+// result the operator declares arriving with the next poll; axe on each of
+// these. The sandbox and
 // the browser share one clock set to 12:40 IST today (the browser's zone is
 // IST too), so the day's hourly games stand the same whenever this runs.
 import assert from "node:assert/strict";
@@ -12,6 +13,7 @@ import type { HomeSnapshot } from "../src/core/records";
 import { expandGame, istDate } from "../src/engine";
 import { fill } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
+import { expectAccessible } from "./axe";
 import { PHONE, screenshot } from "./harness";
 import { admin, apiLogin, customerCall, freshSandbox, loginToHome, markDeclaredAsSeen } from "./app";
 import { journeys } from "./suite";
@@ -86,11 +88,13 @@ test("from home the featured game opens the screen on it; the chips read the day
   assert.match(first, /^(19|20):\d\d$/);
   await page.waitForFunction((was) => document.querySelector('[data-testid="play-countdown"]')?.textContent?.trim() !== was, first);
   await screenshot(page, "starline-open");
+  await expectAccessible(page, "starline, the current game");
 
   // Every entry kind of the current game.
   for (const code of ["single", "oddeven", "sp", "dp", "tp", "motor", "spdp", "bulk"]) {
     await page.getByTestId(`game-${code}`).click();
     await screenshot(page, `starline-${code}`);
+    await expectAccessible(page, `starline, ${code}`);
   }
 
   // Pressing a series shows its games, the first accepting one current.
@@ -143,6 +147,7 @@ test("the Ank Bulk bets one digit on three games of two series, whatever the ser
   for (const code of ["st1300", "st1330g", "st1400"]) await page.getByTestId(`starbulk-game-${code}`).click();
   assert.equal(await text(page, "starbulk-add"), "Add 3 games to Slip");
   await screenshot(page, "starline-bulk-form");
+  await expectAccessible(page, "starline, ank bulk with games chosen");
   await page.getByTestId("starbulk-add").click();
   assert.equal(await text(page, "slip-count"), "BIDS: 3");
   assert.equal(await text(page, "starbulk-add"), "Add … games to Slip");
@@ -179,5 +184,6 @@ test("a result the operator declares reaches the chip and the result card with t
   assert.equal(await text(page, "play-banner-text"), en.star_closed);
   assert.equal(await page.getByTestId("entry-closed").count(), 1);
   await screenshot(page, "starline-declared");
+  await expectAccessible(page, "starline, result declared");
   assert.deepEqual(errors, []);
 });
