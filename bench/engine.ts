@@ -5,7 +5,8 @@
 //    call per game, against a budget of a tenth of a 60 Hz frame (1.7 ms).
 // 2. parseQuickData on pastes of 1,000, 10,000 and 100,000 mixed lines, and the ratio
 //    of the 100,000-line time to the 10,000-line time (linear growth reads about 10;
-//    the target is at most 12).
+//    the target is at most 12). Each timed run follows a warm-up and a garbage
+//    collection, and the median of several runs is reported.
 
 import { GAME_CATALOG, expandGame, parseQuickData } from "../src/engine";
 
@@ -13,6 +14,9 @@ const FRAME_BUDGET_MS = 1.7; // a tenth of a 60 Hz frame (16.7 ms)
 const RATIO_TARGET = 12;
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
+// A collection before each timed run, so no run pays for the garbage of the one before
+// (`npm run bench` starts node with --expose-gc; without it this does nothing).
+const collect = () => (globalThis as { gc?: () => void }).gc?.();
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -45,6 +49,7 @@ let sink = 0;
 for (const g of GAME_CATALOG) {
   const samples: number[] = [];
   let slow = { ms: 0, seed: "" };
+  collect();
   for (let r = 0; r < ROUNDS; r++) {
     for (const s of seeds) {
       const t0 = nowMs();
@@ -115,6 +120,7 @@ for (const n of sizes) {
   let items = 0;
   let errors = 0;
   for (let r = 0; r < PARSE_RUNS; r++) {
+    collect();
     const t0 = nowMs();
     const res = parseQuickData(paste);
     runs.push(nowMs() - t0);

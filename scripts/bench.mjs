@@ -12,7 +12,7 @@ if (files.length === 0) console.log("no benchmarks under bench/");
 let failed = 0;
 for (const f of files) {
   console.log(`\n== bench/${f}`);
-  const r = spawnSync(process.execPath, ["--import", "tsx", `bench/${f}`], { stdio: "inherit", env: process.env });
+  const r = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", `bench/${f}`], { stdio: "inherit", env: process.env });
   if (r.status !== 0) failed++;
 }
 process.exit(failed ? 1 : 0);
