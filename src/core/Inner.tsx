@@ -33,7 +33,7 @@ import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "./platform/keys";
 import { secureStore } from "./platform/secureStore";
 import { registerPush } from "./push";
-import { customerOf, readHomeSnapshot } from "./readers";
+import { customerOf, homeReader } from "./readers";
 import type { Customer, HomeSnapshot, Lang } from "./records";
 import { useAuth } from "./session";
 import { share } from "./share";
@@ -52,6 +52,9 @@ export function Inner() {
   const [splash, setSplash] = useState(true);
   const [customer, setCustomer] = useState<Customer | null>(null);
   const [home, setHome] = useState<HomeSnapshot | null>(null);
+  // Remembers the last /home answer; a new session's first answer is always a
+  // new object (the client forgets its answers when the token changes).
+  const [readHome] = useState(homeReader);
   const [modal, setModal] = useState<ModalId | null>(null);
   const [prompt, setPrompt] = useState<MarketPrompt | null>(null);
   const [toast, showToast] = useToast();
@@ -118,9 +121,10 @@ export function Inner() {
 
   const reloadHome = useCallback(async (): Promise<void> => {
     try {
-      const snapshot = readHomeSnapshot(await api("/api/customer-app/home"));
+      // The same answer as last time is not read, compared or set again.
+      const { snapshot, same } = readHome(await api("/api/customer-app/home"));
       if (!snapshot) return;
-      setHome((h) => share(h, snapshot));
+      if (!same) setHome((h) => share(h, snapshot));
       const fresh = snapshot.customer;
       if (fresh) setCustomer((c) => share(c, fresh));
       // Every arrival is scanned, also one equal to the last: a second unseen result waits for it.
@@ -128,7 +132,7 @@ export function Inner() {
     } catch (e) {
       if (errorMessage(e) === "SESSION_EXPIRED") go("login");
     }
-  }, [go, scanForResults]);
+  }, [go, readHome, scanForResults]);
 
   const flows = useMemo(
     () =>

@@ -133,6 +133,25 @@ describe("answers", () => {
     expect(e).toMatchObject({ message, status: wantStatus });
   });
 
+  it("hands back the same object for a GET answered word for word as last time, and only then", async () => {
+    setApiToken("tok-a");
+    reply = { status: 200, body: '{"markets":[{"code":"k"}]}' };
+    const first = await api("/api/customer-app/home");
+    expect(await api("/api/customer-app/home")).toBe(first);
+    // Another path, another answer, or another session: read afresh.
+    const other = await api("/api/customer-app/me");
+    expect(other).toEqual(first);
+    expect(other).not.toBe(first);
+    reply = { status: 200, body: '{"markets":[{"code":"m"}]}' };
+    const changed = await api("/api/customer-app/home");
+    expect(changed).toEqual({ markets: [{ code: "m" }] });
+    setApiToken("tok-b");
+    expect(await api("/api/customer-app/home")).not.toBe(changed);
+    // A request that changes something is never answered from memory.
+    const posted = await api("/api/customer-app/home", { method: "POST", body: {} });
+    expect(await api("/api/customer-app/home", { method: "POST", body: {} })).not.toBe(posted);
+  });
+
   it("reads a 304 as no change: no failure, and nothing that replaces the home snapshot", async () => {
     reply = { status: 304, body: "" };
     const answer = await api("/api/customer-app/home");

@@ -29,7 +29,10 @@ let unauthorizedHandler: (() => void) | null = null;
 
 /** Replaces the bearer token; an empty or absent token sends no Authorization header. */
 export function setApiToken(token: string | null | undefined): void {
-  bearer = typeof token === "string" && token !== "" ? token : null;
+  const next = typeof token === "string" && token !== "" ? token : null;
+  // One session's answers never stand in for another's.
+  if (next !== bearer) lastAnswers.clear();
+  bearer = next;
 }
 
 /** Installs the function called once for every 401 answer. */
@@ -77,6 +80,10 @@ export function withQuery(path: string, params: Record<string, string | number |
   return `${path}${path.includes("?") ? "&" : "?"}${pairs.join("&")}`;
 }
 
+/** The last answer of each GET path, as text and as parsed; emptied when the token changes. */
+const lastAnswers = new Map<string, { text: string; payload: unknown }>();
+const KEPT_ANSWERS = 16;
+
 /**
  * Sends one request to the operator's server and yields the parsed JSON answer
  * (undefined when the answer is not JSON, or is a 304). Fails with ApiError on a non-2xx
@@ -100,8 +107,21 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
   } catch (e) {
     throw new TransportError(e);
   }
+  const ok = response.status >= 200 && response.status <= 299;
+  const get = init.method === "GET";
+  // A GET answered word for word as last time gives the same parsed object, so a
+  // poll that brings nothing new is neither parsed nor read again (callers check identity).
+  const last = get ? lastAnswers.get(path) : undefined;
+  if (ok && last && last.text === text) return last.payload as T | undefined;
   const payload = parsePayload(text);
-  if (response.status >= 200 && response.status <= 299) return payload as T | undefined;
+  if (ok) {
+    if (get) {
+      lastAnswers.delete(path);
+      lastAnswers.set(path, { text, payload });
+      if (lastAnswers.size > KEPT_ANSWERS) lastAnswers.delete(lastAnswers.keys().next().value as string);
+    }
+    return payload as T | undefined;
+  }
   // 304 Not Modified: what the caller holds is still current. It reads as no
   // answer, which every reader (the home snapshot's included) takes as no change.
   if (response.status === 304) return undefined;

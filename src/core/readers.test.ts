@@ -13,7 +13,7 @@ import {
   sheetCanWithdraw,
   starlineSlots,
 } from "./records";
-import { customerOf, readCustomer, readHomeSnapshot, readSessionAnswer } from "./readers";
+import { customerOf, homeReader, readCustomer, readHomeSnapshot, readSessionAnswer } from "./readers";
 
 // Freezing the input makes any reader that writes into the server's objects throw.
 function deepFreeze<T>(v: T): T {
@@ -242,5 +242,24 @@ describe("reading a login or signup answer", () => {
 
   it("cleans the customer it carries", () => {
     expect(readSessionAnswer({ token: "tok", customer: { id: 7, wallet: "9" } }).customer).toEqual({ id: 7, name: "", mobile: "" });
+  });
+});
+
+describe("homeReader", () => {
+  it("reads a new answer, and gives the same snapshot unread for the very same answer object", () => {
+    const read = homeReader();
+    const raw = { markets: [{ code: "kalyan", name: "KALYAN" }] };
+    const first = read(raw);
+    expect(first.same).toBe(false);
+    expect(first.snapshot?.markets.map((m) => m.code)).toEqual(["kalyan"]);
+    expect(read(raw)).toEqual({ snapshot: first.snapshot, same: true });
+    expect(read(raw).snapshot).toBe(first.snapshot);
+    // An equal answer in a new object (another session's, say) is read afresh.
+    const again = read({ markets: [{ code: "kalyan", name: "KALYAN" }] });
+    expect(again.same).toBe(false);
+    expect(again.snapshot).not.toBe(first.snapshot);
+    // No answer (a 304) is never "the same".
+    expect(read(undefined)).toEqual({ snapshot: null, same: false });
+    expect(read(undefined).same).toBe(false);
   });
 });

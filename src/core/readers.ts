@@ -220,6 +220,21 @@ export function readHomeSnapshot(v: unknown): HomeSnapshot | null {
   return h as unknown as HomeSnapshot;
 }
 
+/**
+ * A reader of home answers that remembers the last one: given the very same
+ * answer object again (the API client hands back the same object for a word
+ * for word equal answer), it gives the same snapshot without reading again,
+ * and says so.
+ */
+export function homeReader(): (raw: unknown) => { snapshot: HomeSnapshot | null; same: boolean } {
+  let last: { raw: unknown; snapshot: HomeSnapshot | null } | null = null;
+  return (raw) => {
+    if (last !== null && last.raw === raw && raw !== undefined) return { snapshot: last.snapshot, same: true };
+    last = { raw, snapshot: readHomeSnapshot(raw) };
+    return { snapshot: last.snapshot, same: false };
+  };
+}
+
 export interface SessionAnswer {
   /** The session token; null unless a non-empty text. */
   token: string | null;

@@ -313,8 +313,11 @@ export function slotSeriesName(s: StarlineSlot): string {
   return nonEmpty(s.seriesName) ? s.seriesName : "Starline";
 }
 
+// One shared empty list, so a view memoised on a list skips when it stays absent.
+const NONE = Object.freeze([]) as unknown as never[];
+
 function list<T>(v: Maybe<T[]>): T[] {
-  return Array.isArray(v) ? v : [];
+  return Array.isArray(v) ? v : NONE;
 }
 
 export function homeMarkets(h: Maybe<HomeSnapshot>): Market[] {
