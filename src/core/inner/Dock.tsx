@@ -1,5 +1,6 @@
 // The bottom dock: five entries floating over the bottom edge of the signed-in screens.
 
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../../ui/i18n";
@@ -7,7 +8,8 @@ import { I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { DOCK, dockHighlight, type ScreenId } from "../controller";
 
-export function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; onGo: (s: ScreenId) => void }) {
+// Memoised: the controller redraws every few seconds (the banner), the dock only when its screen changes.
+export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; onGo: (s: ScreenId) => void }) {
   const insets = useInsets();
   const lit = dockHighlight(screen);
   return (
@@ -36,7 +38,7 @@ export function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; o
       })}
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   dock: {

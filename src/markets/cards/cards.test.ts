@@ -35,6 +35,14 @@ describe("cardState through a day (10:00 / 12:00, bets stop 5 min early)", () =>
     expect(s).toMatchObject({ status: "run", closeAcc: true, cd: 60, resLabel: "128-1-***" });
   });
 
+  it("works a state out once per record and instant, and afresh for another of either", () => {
+    const first = cardState(m, day("09:30:00"));
+    expect(cardState(m, day("09:30:00"))).toBe(first);
+    expect(cardState(m, day("11:55:00")).status).toBe("stop");
+    expect(cardState(m, day("09:30:00"))).toMatchObject({ status: "run", cd: 1500 });
+    expect(cardState({ ...m, isOn: false }, day("09:30:00")).status).toBe("off");
+  });
+
   it("keys a card by what it draws, not by the running seconds", () => {
     expect(cardKey(cardState(m, day("09:30:00")))).toBe(cardKey(cardState(m, day("09:30:07"))));
     expect(cardKey(cardState(m, day("09:30:00")))).not.toBe(cardKey(cardState(m, day("09:45:00"))));

@@ -49,7 +49,20 @@ export function resultLabel(r: MarketResult | null | undefined): string {
   }`;
 }
 
+// The last state worked out for each market record and instant. A card asks
+// for it several times a second (its countdowns, its redraw key, its spoken
+// name, the home screen's live count), always with the tick's one `now`.
+const lastStates = new WeakMap<Market, { now: number; state: CardState }>();
+
 export function cardState(m: Market, now: number): CardState {
+  const kept = lastStates.get(m);
+  if (kept !== undefined && kept.now === now) return kept.state;
+  const state = workCardState(m, now);
+  lastStates.set(m, { now, state });
+  return state;
+}
+
+function workCardState(m: Market, now: number): CardState {
   const off = !marketIsOn(m);
   const b = marketClosingMinutes(m);
   const r = m.todayResult;

@@ -1,5 +1,6 @@
 // The markets under the filters, as tickets or as a two-column grid.
 
+import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { MarketPrompt } from "../../core/controller";
@@ -8,6 +9,7 @@ import type { Translator } from "../../ui/i18n";
 import { C, F, RADIUS } from "../../ui/theme";
 import { BentoCard, MarketCard } from "../cards";
 import type { ViewMode } from "./home";
+import { SKIP_GRID_ROW, SKIP_TICKET } from "./offscreen";
 import { hs } from "./styles";
 
 type MarketListProps = {
@@ -19,7 +21,7 @@ type MarketListProps = {
   onReset: () => void;
 };
 
-export function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: MarketListProps) {
+export const MarketList = memo(function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: MarketListProps) {
   if (visible.length === 0) {
     return (
       <View style={s.empty} testID="home-no-markets">
@@ -34,7 +36,9 @@ export function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: M
     return (
       <View testID="home-markets">
         {visible.map((m) => (
-          <MarketCard key={m.code} m={m} tr={tr} onPlay={openPlay} onPrompt={onPrompt} />
+          <View key={m.code} style={SKIP_TICKET}>
+            <MarketCard m={m} tr={tr} onPlay={openPlay} onPrompt={onPrompt} />
+          </View>
         ))}
       </View>
     );
@@ -44,7 +48,7 @@ export function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: M
   return (
     <View testID="home-markets" style={s.grid}>
       {rows.map((pair) => (
-        <View key={pair[0].code} style={s.row}>
+        <View key={pair[0].code} style={[s.row, SKIP_GRID_ROW]}>
           {pair.map((m) => (
             <BentoCard key={m.code} m={m} tr={tr} onPlay={openPlay} onPrompt={onPrompt} />
           ))}
@@ -53,7 +57,7 @@ export function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: M
       ))}
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   empty: {

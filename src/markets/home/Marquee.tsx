@@ -2,7 +2,7 @@
 // one runs right to left in 12-second loops, unless the customer asked the
 // system for less motion: then it stands still and wraps, so all of it reads.
 
-import { useState } from "react";
+import { memo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import { I } from "../../ui/kit";
@@ -13,7 +13,7 @@ import { MarqueeTrack } from "./MarqueeTrack";
 
 export type MarqueeProps = { text: string; tag: string };
 
-export function Marquee({ text, tag }: MarqueeProps) {
+export const Marquee = memo(function Marquee({ text, tag }: MarqueeProps) {
   const [w, setW] = useState(0);
   const still = useReducedMotion();
   const scrolls = marqueeScrolls(text, w) && !still;
@@ -41,7 +41,7 @@ export function Marquee({ text, tag }: MarqueeProps) {
       </View>
     </View>
   );
-}
+});
 
 const s = StyleSheet.create({
   strip: {

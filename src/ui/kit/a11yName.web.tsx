@@ -15,6 +15,8 @@ const HIDDEN: CSSProperties = {
   clip: "rect(0 0 0 0)",
   whiteSpace: "nowrap",
   border: 0,
+  // A name that follows the clock changes every second: keep that change inside this box.
+  contain: "strict",
 };
 
 export function SpokenName({ text, textRef }: { text: string; textRef?: Ref<unknown> }) {

@@ -13,13 +13,19 @@ export function useTickLabel(select: (now: number) => string): { label: string; 
   const label = select(tick.now());
   const ref = useCallback((n: unknown) => {
     node.current = n instanceof Element ? n : null;
+    // Marked as text that follows the clock, as the countdowns are.
+    node.current?.setAttribute("data-tick", "");
   }, []);
   useEffect(
     () =>
       tick.subscribe(() => {
         const el = node.current;
         const next = select(tick.now());
-        if (el && el.textContent !== next) el.textContent = next;
+        if (!el || el.textContent === next) return;
+        // Into React's own text node, as TickText does, so a later render by React still updates it.
+        const shown = el.firstChild;
+        if (shown && shown.nodeType === Node.TEXT_NODE && !shown.nextSibling) shown.nodeValue = next;
+        else el.textContent = next;
       }),
     [tick, select],
   );
