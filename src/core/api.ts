@@ -88,7 +88,8 @@ const KEPT_ANSWERS = 16;
  * Sends one request to the operator's server and yields the parsed JSON answer
  * (undefined when the answer is not JSON, or is a 304). Fails with ApiError on a non-2xx
  * status, or with TransportError (holding the transport's own error) when no
- * answer came. No retries, no time-out, no cache.
+ * answer came. No retries and no time-out; every call reaches the server (a GET
+ * answered word for word as the last time yields the same parsed object).
  */
 export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<T | undefined> {
   // Everything up to fetch runs synchronously, so the request carries the
