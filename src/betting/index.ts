@@ -25,6 +25,7 @@ export {
 export { digitsOnly, nextPointsText, readPoints } from "./points";
 export { betItems, makePlacement, newRequestId, readPlacement, type BetItem, type Placement, type PlacementContext } from "./placement";
 export { DPB_C, SPB_C, betTypeOf, gameRateOf, iconForGame, kindOf, type EntryKind } from "./kinds";
+export type { SlipScreenProps } from "./slipScreen";
 export type { ConfirmModalProps } from "./ConfirmModal";
 export type { PlayScreenProps } from "./play/PlayScreen";
 export type { StarlineScreenProps } from "./starline/StarlineScreen";

@@ -7,10 +7,9 @@
 import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import type { ToastKind } from "../../core/controller";
 import { marketClosingMinutes, marketTitle, type Market } from "../../core/records";
 import { fmt12, gameLabel, type QuickItem } from "../../engine";
-import { fill, type Translator } from "../../ui/i18n";
+import { fill } from "../../ui/i18n";
 import { useInsets } from "../../ui/kit";
 import { todayStr } from "../../ui/format";
 import { C, F } from "../../ui/theme";
@@ -20,7 +19,7 @@ import { PasteModal } from "../paste/PasteModal";
 import { pasteItems } from "../paste/paste";
 import { ChartPreview } from "../seed/ChartPreview";
 import { PlayChartsModal } from "../seed/PlayChartsModal";
-import type { BulkAddItem, EntryInput, Slip as SlipValue } from "../slip";
+import type { SlipScreenProps } from "../slipScreen";
 import { EntryArea } from "./entries/EntryArea";
 import { GamePicker } from "./GamePicker";
 import { PlayHeader } from "./PlayHeader";
@@ -30,19 +29,9 @@ import { EMPTY_FORMS, type SangamForm, type SangamForms, type SangamKind } from 
 import { SlotChooser } from "./SlotChooser";
 import { StatusBanner } from "./StatusBanner";
 
-export type PlayScreenProps = {
+export type PlayScreenProps = SlipScreenProps & {
   /** the market of the latest snapshot; absent when it is no longer listed */
   market?: Market;
-  tr: Translator;
-  wallet: number;
-  slip: SlipValue;
-  setEntry: (e: EntryInput) => void;
-  removeSlip: (index: number) => void;
-  clearSlip: () => void;
-  onSubmit: () => void;
-  onBack: () => void;
-  onBulkAdd: (items: readonly BulkAddItem[]) => void;
-  showToast: (msg: string, kind?: ToastKind) => void;
   onRefresh?: () => void;
 };
 

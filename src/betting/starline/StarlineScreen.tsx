@@ -8,10 +8,8 @@
 import { useCallback, useMemo, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { ToastKind } from "../../core/controller";
 import type { GameRecord, StarlineBoardEntry, StarlineSlot } from "../../core/records";
 import { RATE_LBL } from "../../engine";
-import type { Translator } from "../../ui/i18n";
 import { useInsets } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
@@ -21,7 +19,7 @@ import { GamePicker } from "../play/GamePicker";
 import type { Banner } from "../play/play";
 import { PlayHeader } from "../play/PlayHeader";
 import { StatusBanner } from "../play/StatusBanner";
-import type { BulkAddItem, EntryInput, Slip as SlipValue } from "../slip";
+import type { SlipScreenProps } from "../slipScreen";
 import { AnkBulkForm, EMPTY_BULK, type BulkForm } from "./AnkBulkForm";
 import { GameChips } from "./GameChips";
 import { ResultCard } from "./ResultCard";
@@ -30,22 +28,12 @@ import { StarEntry } from "./StarEntry";
 import { ALL_SERIES, bulkItems, keptType, secsLeftOf, starKey, starState, starTypes, toggled, typeRate, type StarChoice } from "./starline";
 import { StatusStrip } from "./StatusStrip";
 
-export type StarlineScreenProps = {
+export type StarlineScreenProps = SlipScreenProps & {
   /** the game to open on; a new code chooses it again */
   initialCode?: string | null;
-  tr: Translator;
-  wallet: number;
   board: StarlineBoardEntry[];
   starlines: StarlineSlot[];
   games: GameRecord[];
-  slip: SlipValue;
-  setEntry: (e: EntryInput) => void;
-  removeSlip: (index: number) => void;
-  clearSlip: () => void;
-  onSubmit: () => void;
-  onBack: () => void;
-  onBulkAdd: (items: readonly BulkAddItem[]) => void;
-  showToast: (msg: string, kind?: ToastKind) => void;
 };
 
 export function StarlineScreen(props: StarlineScreenProps) {

@@ -20,7 +20,7 @@ import {
   WalletScreen,
   WithdrawModal,
 } from "../../account";
-import { ConfirmModal, PlayScreen, StarlineScreen, type SlipOps, type SlipValue } from "../../betting";
+import { ConfirmModal, PlayScreen, StarlineScreen, type SlipOps, type SlipScreenProps, type SlipValue } from "../../betting";
 import { ClosedModal, HomeScreen, ResultPrompt } from "../../markets";
 import type { Translator } from "../../ui/i18n";
 import type { AccountFlows } from "../account";
@@ -124,42 +124,36 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
   results: (p) => <ResultsScreen markets={homeMarkets(p.home)} tr={p.tr} />,
   play: (p) =>
     p.playCode !== null && p.home ? (
-      <PlayScreen
-        market={homeMarkets(p.home).find((m) => m.code === p.playCode)}
-        tr={p.tr}
-        wallet={customerWallet(p.customer)}
-        slip={p.slip}
-        setEntry={p.slipOps.setEntry}
-        removeSlip={p.slipOps.removeSlip}
-        clearSlip={p.slipOps.clearSlip}
-        onSubmit={p.submitSlip}
-        onBack={p.backHome}
-        onBulkAdd={p.slipOps.onBulkAdd}
-        showToast={p.showToast}
-        onRefresh={p.reloadHome}
-      />
+      <PlayScreen market={homeMarkets(p.home).find((m) => m.code === p.playCode)} {...slipScreen(p)} onRefresh={p.reloadHome} />
     ) : (
       <SplashScreen tr={p.tr} />
     ),
   starline: (p) => (
     <StarlineScreen
       initialCode={p.initialCode}
-      tr={p.tr}
-      wallet={customerWallet(p.customer)}
       board={starlineBoard(p.home)}
       starlines={starlineSlots(p.home)}
       games={starlineGames(p.home)}
-      slip={p.slip}
-      setEntry={p.slipOps.setEntry}
-      removeSlip={p.slipOps.removeSlip}
-      clearSlip={p.slipOps.clearSlip}
-      onSubmit={p.submitSlip}
-      onBack={p.backHome}
-      onBulkAdd={p.slipOps.onBulkAdd}
-      showToast={p.showToast}
+      {...slipScreen(p)}
     />
   ),
 };
+
+/** What each screen that bets through the shared slip takes from the controller. */
+function slipScreen(p: Slots): SlipScreenProps {
+  return {
+    tr: p.tr,
+    wallet: customerWallet(p.customer),
+    slip: p.slip,
+    setEntry: p.slipOps.setEntry,
+    removeSlip: p.slipOps.removeSlip,
+    clearSlip: p.slipOps.clearSlip,
+    onSubmit: p.submitSlip,
+    onBack: p.backHome,
+    onBulkAdd: p.slipOps.onBulkAdd,
+    showToast: p.showToast,
+  };
+}
 
 export function drawScreen(screen: ScreenId, p: Slots): ReactNode {
   return (SCREENS[screen] ?? SCREENS.splash!)(p);
