@@ -2,7 +2,7 @@
 import { randomInt } from "node:crypto";
 import { istClock } from "../src/engine/index";
 import { today, type Ctx } from "./context";
-import { ALL_PANNAS } from "./demo";
+import { ALL_PANNAS } from "./demoPlan";
 import { dayConfig, starResultsOn } from "./markets";
 import { declareStar } from "./settle";
 
