@@ -7,7 +7,7 @@
 // The moment and the day are read as the kit reads them: in the device's
 // time zone, a text that is no date coming back unchanged.
 
-import { pad2, toDate, type DateInput } from "./format";
+import { dayOf, pad2, toDate, type DateInput } from "./format";
 import type { TextKey, Translator } from "./i18n";
 
 const MONTHS: readonly TextKey[] = [
@@ -44,13 +44,6 @@ export function dateTimeText(v: DateInput, tr: Translator): string {
 
 /** `dateLabel` in the customer's language: a "YYYY-MM-DD" day as "Fri, 5 Jan" in English. */
 export function dayText(day: string | null | undefined, tr: Translator): string {
-  const s = day ?? "";
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(s);
-  if (!m) return s;
-  const y = Number(m[1]);
-  const mo = Number(m[2]);
-  const dd = Number(m[3]);
-  const d = new Date(y, mo - 1, dd);
-  if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== dd) return s;
-  return `${tr(WEEKDAYS[d.getDay()])}, ${dd} ${shortMonth(mo - 1, tr)}`;
+  const d = dayOf(day);
+  return d ? `${tr(WEEKDAYS[d.getDay()])}, ${d.getDate()} ${shortMonth(d.getMonth(), tr)}` : (day ?? "");
 }

@@ -69,15 +69,19 @@ export function dtStr(v: DateInput): string {
  * A text that is not such a day (or names no real day) comes back unchanged.
  */
 export function dateLabel(day: string | null | undefined): string {
-  const s = day ?? "";
-  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(s);
-  if (!m) return s;
+  const d = dayOf(day);
+  return d ? `${WEEKDAYS[d.getDay()]}, ${d.getDate()} ${MONTHS[d.getMonth()]}` : (day ?? "");
+}
+
+/** A day given as "YYYY-MM-DD" at local midnight; null when the text names no real day. */
+export function dayOf(day: string | null | undefined): Date | null {
+  const m = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/.exec(day ?? "");
+  if (!m) return null;
   const y = Number(m[1]);
   const mo = Number(m[2]);
   const dd = Number(m[3]);
   const d = new Date(y, mo - 1, dd);
-  if (d.getFullYear() !== y || d.getMonth() !== mo - 1 || d.getDate() !== dd) return s;
-  return `${WEEKDAYS[d.getDay()]}, ${dd} ${MONTHS[mo - 1]}`;
+  return d.getFullYear() === y && d.getMonth() === mo - 1 && d.getDate() === dd ? d : null;
 }
 
 /** The current moment as `dtStr` writes it. */
