@@ -9,6 +9,7 @@
 import { memo, useEffect, useRef, type CSSProperties } from "react";
 import { Text } from "react-native";
 
+import { writeText } from "./domText";
 import { useTick } from "./useTick";
 import type { TickTextProps } from "./TickText";
 
@@ -36,10 +37,7 @@ function Bare({ select }: { select: (now: number) => string }) {
         const next = select(tick.now());
         if (!el || el.textContent === next) return;
         if (el.textContent?.length !== next.length) el.style.width = `${next.length}ch`;
-        // Into React's own text node, so a later render by React updates what is shown.
-        const shown = el.firstChild;
-        if (shown && shown.nodeType === Node.TEXT_NODE) shown.nodeValue = next;
-        else el.textContent = next;
+        writeText(el, next);
       }),
     [tick, select],
   );

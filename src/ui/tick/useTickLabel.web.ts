@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
 
+import { writeText } from "./domText";
 import { useTick } from "./useTick";
 
 /**
@@ -22,10 +23,7 @@ export function useTickLabel(select: (now: number) => string): { label: string; 
         const el = node.current;
         const next = select(tick.now());
         if (!el || el.textContent === next) return;
-        // Into React's own text node, as TickText does, so a later render by React still updates it.
-        const shown = el.firstChild;
-        if (shown && shown.nodeType === Node.TEXT_NODE && !shown.nextSibling) shown.nodeValue = next;
-        else el.textContent = next;
+        writeText(el, next);
       }),
     [tick, select],
   );
