@@ -17,3 +17,10 @@ export type SlipScreenProps = {
   onBulkAdd: (items: readonly BulkAddItem[]) => void;
   showToast: (msg: string, kind?: ToastKind) => void;
 };
+
+/** What an entry area (tiles, grids, seed panels) of such a screen is given. */
+export type SlipEntryProps = Pick<SlipScreenProps, "tr" | "slip" | "setEntry" | "onBulkAdd" | "showToast"> & {
+  /** the ank of the panna and triple-panna grids */
+  ank: number;
+  setAnk: (ank: number) => void;
+};

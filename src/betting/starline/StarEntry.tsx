@@ -6,9 +6,8 @@
 import { type ReactNode } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { ToastKind } from "../../core/controller";
 import { ANK_LIST, TP_ORDERED, canonicalPanna, type BetType } from "../../engine";
-import { fill, type Translator } from "../../ui/i18n";
+import { fill } from "../../ui/i18n";
 import { AnkChips } from "../blocks/AnkChips";
 import { EntryLock } from "../blocks/entryLock";
 import { Grid } from "../blocks/Grid";
@@ -19,21 +18,14 @@ import { es } from "../play/entries/styles";
 import { AnkFamilyPanel } from "../seed/AnkFamilyPanel";
 import { SeedGamePanel } from "../seed/SeedGamePanel";
 import { usesFamilyPanel } from "../seed/seed";
-import type { BulkAddItem, EntryInput, Slip } from "../slip";
+import type { SlipEntryProps } from "../slipScreen";
 import { BULK, type StarState } from "./starline";
 
 const TRIPLES = TP_ORDERED.map(canonicalPanna);
 const WORDS = ["ODD", "EVEN"] as const;
 
-export type StarEntryProps = {
+export type StarEntryProps = SlipEntryProps & {
   s: StarState;
-  slip: Slip;
-  setEntry: (e: EntryInput) => void;
-  onBulkAdd: (items: readonly BulkAddItem[]) => void;
-  showToast: (msg: string, kind?: ToastKind) => void;
-  tr: Translator;
-  ank: number;
-  setAnk: (ank: number) => void;
   /** the Ank Bulk form, drawn by the screen that holds its values */
   bulk: ReactNode;
 };
