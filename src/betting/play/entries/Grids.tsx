@@ -3,7 +3,7 @@
 import { memo, useMemo } from "react";
 import { Text, View } from "react-native";
 
-import { ANK_LIST, JODI_LIST, TP, TP_ORDERED, canonicalPanna, deriveDigit } from "../../../engine";
+import { ANK_LIST, JODI_LIST, TP, TP_ORDERED, canonicalPanna, deriveDigit, type BetType } from "../../../engine";
 import { fill } from "../../../ui/i18n";
 import { AnkChips } from "../../blocks/AnkChips";
 import { Grid } from "../../blocks/Grid";
@@ -104,19 +104,7 @@ export function PannaEntry(p: EntryProps) {
       <AnkChips ank={p.ank} setAnk={p.setAnk} tr={p.tr} />
       <Tiles {...p} nums={nums} cols={4} type={type} slot={p.s.entrySlot} />
       <Text style={es.note}>{fill(p.tr("play_panna_note"), { ank: p.ank, count: nums.length })}</Text>
-      <AnkBulkStrip
-        mk={p.m.code}
-        mkName={p.m.name}
-        slot={p.s.entrySlot}
-        type={type}
-        nums={nums}
-        rate={p.s.rate}
-        minPoints={p.s.minPoints}
-        gameCode={p.s.code}
-        tr={p.tr}
-        onBulkAdd={p.onBulkAdd}
-        showToast={p.showToast}
-      />
+      <MarketBulkStrip p={p} type={type} nums={nums} />
     </View>
   );
 }
@@ -129,19 +117,26 @@ export function TripleEntry(p: EntryProps) {
       <AnkChips ank={p.ank} setAnk={p.setAnk} tr={p.tr} />
       <Tiles {...p} nums={TRIPLES} cols={5} type="tp" slot={p.s.entrySlot} />
       <Text style={es.note}>{note}</Text>
-      <AnkBulkStrip
-        mk={p.m.code}
-        mkName={p.m.name}
-        slot={p.s.entrySlot}
-        type="tp"
-        nums={[panna]}
-        rate={p.s.rate}
-        minPoints={p.s.minPoints}
-        gameCode={p.s.code}
-        tr={p.tr}
-        onBulkAdd={p.onBulkAdd}
-        showToast={p.showToast}
-      />
+      <MarketBulkStrip p={p} type={"tp"} nums={[panna]} />
     </View>
+  );
+}
+
+/** The Ank Bulk strip under a grid: the shown numbers, on this market's entry slot and game. */
+function MarketBulkStrip({ p, type, nums }: { p: EntryProps; type: BetType; nums: readonly string[] }) {
+  return (
+    <AnkBulkStrip
+      mk={p.m.code}
+      mkName={p.m.name}
+      slot={p.s.entrySlot}
+      type={type}
+      nums={nums}
+      rate={p.s.rate}
+      minPoints={p.s.minPoints}
+      gameCode={p.s.code}
+      tr={p.tr}
+      onBulkAdd={p.onBulkAdd}
+      showToast={p.showToast}
+    />
   );
 }
