@@ -15,6 +15,7 @@ module.exports = {
       displayName: "views",
       preset: "jest-expo",
       testMatch: ["<rootDir>/**/*.test.tsx"],
+      setupFiles: ["<rootDir>/jest.views.setup.js"],
       testPathIgnorePatterns: ignore,
       moduleNameMapper: {
         "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",

@@ -10,7 +10,20 @@ import type { Page } from "playwright-core";
 const TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 const BLOCKING = new Set(["serious", "critical"]);
 
+/** Lets every finite CSS animation (a toast or sheet fading in) end, so contrast is read at rest. */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await settleAnimations(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const line = (v: (typeof violations)[number]) =>
     `${v.impact} ${v.id}: ${v.help}\n${v.nodes
