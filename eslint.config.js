@@ -27,6 +27,10 @@ function layering(closed, extra = []) {
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", "dist-*/*", ".expo/*", "node_modules/*", ".sandbox/*", "e2e/artifacts/*", "bench/out/*"] },
+  // TypeScript already checks the names read off a namespace import, and this
+  // rule misreads expo-notifications' build (it reports AndroidImportance and
+  // IosAuthorizationStatus as missing).
+  { files: ["**/*.{ts,tsx}"], rules: { "import/namespace": "off" } },
   { files: ["src/**/*.{ts,tsx}"], rules: { "no-restricted-imports": layering(SCREENS) } },
   ...SCREENS.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],

@@ -124,5 +124,5 @@ const s = StyleSheet.create({
     borderColor: C.line,
   },
   digits: { color: C.mut, fontSize: 10, lineHeight: 12, textAlign: "center" },
-  jodi: { color: C.ink, fontFamily: F.bold, fontSize: 12.5, fontWeight: "800", letterSpacing: -0.3 },
+  jodi: { color: C.ink, fontFamily: F.xbold, fontSize: 12.5, letterSpacing: -0.3 },
 });

@@ -3,7 +3,7 @@
 // current game in view.
 
 import { memo, useEffect, useRef } from "react";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, type ScrollViewInstance } from "react-native";
 
 import { starHHMM } from "../../engine";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
@@ -38,7 +38,7 @@ const CHIP_W = 84;
 const GAP = 8;
 
 export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChipsProps) {
-  const row = useRef<ScrollView>(null);
+  const row = useRef<ScrollViewInstance>(null);
   const at = chips.findIndex((c) => c.current);
   useEffect(() => {
     if (at > 0) row.current?.scrollTo({ x: Math.max(0, at * (CHIP_W + GAP) - CHIP_W), animated: false });

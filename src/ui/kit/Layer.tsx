@@ -5,7 +5,7 @@
 // back request (phones) or Escape (web), and a tap on its backdrop.
 
 import { useRef, type ReactNode } from "react";
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from "react-native";
 
 import { useLayerKeys } from "./layerKeys";
 
@@ -22,7 +22,7 @@ export type LayerProps = {
 };
 
 export function Layer({ onClose, shade, style, children, testID, dismissLabel = "Dismiss" }: LayerProps) {
-  const ref = useRef<View>(null);
+  const ref = useRef<ViewInstance>(null);
   useLayerKeys(onClose, ref);
   return (
     // No aria-modal: on iOS it would silence the toast drawn beside the layer.

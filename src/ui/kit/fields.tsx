@@ -2,7 +2,15 @@
 // field gets the same look, placeholder colour and accessible name.
 
 import type { ReactNode, Ref } from "react";
-import { StyleSheet, Text, TextInput, type StyleProp, type TextInputProps, type TextStyle } from "react-native";
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type TextStyle,
+} from "react-native";
 
 import { MONO } from "../platform";
 import { C, F, RADIUS } from "../theme";
@@ -10,7 +18,7 @@ import { C, F, RADIUS } from "../theme";
 export type InpProps = TextInputProps & {
   /** monospace text, for numbers that must line up */
   mono?: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 };
 
 export function Inp({ mono = false, style, placeholderTextColor = "#5a6b85", ref, ...rest }: InpProps) {

@@ -1,12 +1,12 @@
 import { useEffect, useRef, type RefObject } from "react";
-import { BackHandler, type View } from "react-native";
+import { BackHandler, type ViewInstance } from "react-native";
 
 /**
  * Phones: the system back button closes the layer. Back handlers run newest
  * first, so the layer opened last closes first, and a press it takes goes no
  * further.
  */
-export function useLayerKeys(onClose: () => void, _ref: RefObject<View | null>): void {
+export function useLayerKeys(onClose: () => void, _ref: RefObject<ViewInstance | null>): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from "react";
-import type { View } from "react-native";
+import type { ViewInstance } from "react-native";
 
 // The browser's twin: Escape closes the top layer, focus moves into a layer
 // when it opens and back where it was when it closes, and Tab stays inside
@@ -49,7 +49,7 @@ function onKey(e: KeyboardEvent) {
   }
 }
 
-export function useLayerKeys(onClose: () => void, ref: RefObject<View | null>): void {
+export function useLayerKeys(onClose: () => void, ref: RefObject<ViewInstance | null>): void {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
