@@ -1,10 +1,20 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 
-// The layering of src/: the engine stands alone; the UI foundation knows no
-// screen; a screen folder reaches another only through its index.ts; and the
-// text input is the kit's, so every field looks and reads the same.
+// The layering of src/, every arrow pointing down:
+//   app → betting → account / markets → core → ui → engine
+// The shell (src/app) may import anything; no screen folder imports the shell;
+// the foundation (src/core) imports no screen and not the shell; the UI
+// foundation imports neither; the engine stands alone. A screen folder reaches
+// another only through its index.ts, and the text input is the kit's, so every
+// field looks and reads the same.
 const SCREENS = ["markets", "betting", "account"];
+
+/** A pattern that refuses imports of whole folders of src/ from a file inside another. */
+function refuse(folders, message) {
+  return { regex: `^(\\.\\./)+(${folders.join("|")})(/|$)`, message };
+}
+const NO_SHELL = refuse(["app"], "Only the shell imports src/app; share through src/core (navigation.ts) instead.");
 
 const TEXT_INPUT = {
   name: "react-native",
@@ -34,14 +44,25 @@ module.exports = defineConfig([
   { files: ["src/**/*.{ts,tsx}"], rules: { "no-restricted-imports": layering(SCREENS) } },
   ...SCREENS.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: { "no-restricted-imports": layering(SCREENS.filter((f) => f !== folder)) },
+    rules: {
+      "no-restricted-imports": layering(SCREENS.filter((f) => f !== folder), [
+        NO_SHELL,
+        ...(folder === "betting" ? [] : [refuse(["betting"], "Betting stands above the other screens; they do not import it.")]),
+      ]),
+    },
   })),
+  {
+    files: ["src/core/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": layering([], [NO_SHELL, refuse(SCREENS, "The foundation imports no screen folder.")]),
+    },
+  },
   {
     files: ["src/ui/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": layering(
         [],
-        [{ regex: `^(\\.\\./)+(${SCREENS.join("|")})(/|$)`, message: "The UI foundation imports no screen folder." }],
+        [refuse([...SCREENS, "app", "core"], "The UI foundation imports no screen folder, nor src/core or src/app.")],
       ),
     },
   },

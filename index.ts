@@ -6,5 +6,5 @@ import { installCrashReporter } from "./src/core/crash";
 installCrashReporter();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require("./src/App").default;
+const App = require("./src/app/App").default;
 registerRootComponent(App);

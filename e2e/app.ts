@@ -2,7 +2,7 @@
 // the admin calls, and the app's own entry steps driven through the page.
 import type { Page } from "playwright-core";
 
-import { announcementKey } from "../src/core/controller";
+import { announcementKey } from "../src/app/controller";
 import type { HomeSnapshot } from "../src/core/records";
 import { istDate } from "../src/engine";
 import { startSandbox } from "../sandbox/server";

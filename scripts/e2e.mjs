@@ -14,7 +14,7 @@ const env = {
   E2E_SANDBOX_PORT: sandboxPort,
   E2E_DIST: dist,
   KESTRAVA_API_BASE: `http://127.0.0.1:${sandboxPort}`,
-  // Compiles in the test-only hooks (src/core/drawErrorTrigger.tsx); no other build has them.
+  // Compiles in the test-only hooks (src/app/drawErrorTrigger.tsx); no other build has them.
   EXPO_PUBLIC_KESTRAVA_TEST_HOOKS: "1",
   EXPO_OFFLINE: "1",
   EXPO_NO_TELEMETRY: "1",

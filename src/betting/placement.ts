@@ -2,7 +2,8 @@
 // once with a client request id that is reused until a placement succeeds.
 // The flow changes the controller's state only through its context, so it
 // tests without React.
-import type { ScreenId, ToastKind } from "../core/controller";
+import type { ScreenId } from "../core/navigation";
+import type { ToastKind } from "../ui/kit";
 import { errorMessage, failureText } from "../core/errors";
 import { customerCanBet, type Customer } from "../core/records";
 import type { BetType } from "../engine";

@@ -1,7 +1,7 @@
 // What every screen that bets through the shared slip takes from the
 // controller: the slip and its operations, the wallet, the texts and the
 // way back.
-import type { ToastKind } from "../core/controller";
+import type { ToastKind } from "../ui/kit";
 import type { Translator } from "../ui/i18n";
 import type { BulkAddItem, EntryInput, Slip } from "./slip";
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { BUILD_VERSION } from "../../core/config";
-import type { ScreenId } from "../../core/controller";
+import type { ScreenId } from "../../core/navigation";
 import { clearLastCrash, peekLastCrash, shareLastCrash, type CrashSummary } from "../../core/crash";
 import type { Customer } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";

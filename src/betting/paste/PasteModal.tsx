@@ -5,7 +5,7 @@
 import { useDeferredValue, useMemo, useState } from "react";
 import { StyleSheet, Text } from "react-native";
 
-import type { ToastKind } from "../../core/controller";
+import type { ToastKind } from "../../ui/kit";
 import type { Market } from "../../core/records";
 import type { QuickItem } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";

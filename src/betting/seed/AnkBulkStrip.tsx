@@ -3,7 +3,7 @@
 import { memo, useState } from "react";
 import { Text, View } from "react-native";
 
-import type { ToastKind } from "../../core/controller";
+import type { ToastKind } from "../../ui/kit";
 import type { BetType } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { Btn, Chip } from "../../ui/kit";

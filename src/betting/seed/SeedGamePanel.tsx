@@ -4,7 +4,7 @@
 import { memo, useMemo, useState } from "react";
 import { Text, View } from "react-native";
 
-import type { ToastKind } from "../../core/controller";
+import type { ToastKind } from "../../ui/kit";
 import type { GameRecord } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
 import { Inp, Lbl } from "../../ui/kit";

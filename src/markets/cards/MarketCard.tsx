@@ -5,7 +5,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { MarketPrompt } from "../../core/controller";
+import type { MarketPrompt } from "../../core/navigation";
 import type { Market } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { I, SS, SpokenName, fmt12, nameProps, type IconName } from "../../ui/kit";

@@ -11,7 +11,7 @@ import {
   type Market,
   type MarketResult,
 } from "../../core/records";
-import type { MarketPrompt } from "../../core/controller";
+import type { MarketPrompt } from "../../core/navigation";
 import { fill, type Translator } from "../../ui/i18n";
 import { secsLeftToClose, slotAccepting } from "../../engine";
 

@@ -4,7 +4,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { ScreenId } from "../../core/controller";
+import type { ScreenId } from "../../core/navigation";
 import type { Customer } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { I } from "../../ui/kit";

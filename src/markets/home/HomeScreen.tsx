@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
-import type { MarketPrompt, ScreenId } from "../../core/controller";
+import type { MarketPrompt, ScreenId } from "../../core/navigation";
 import {
   customerWallet,
   homeBanners,

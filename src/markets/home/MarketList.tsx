@@ -3,7 +3,7 @@
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { MarketPrompt } from "../../core/controller";
+import type { MarketPrompt } from "../../core/navigation";
 import type { Market } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { C, F, RADIUS } from "../../ui/theme";

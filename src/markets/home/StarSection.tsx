@@ -5,7 +5,7 @@ import { LinearGradient } from "expo-linear-gradient";
 import { memo, useCallback, useMemo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import type { ScreenId } from "../../core/controller";
+import type { ScreenId } from "../../core/navigation";
 import type { StarlineBoardEntry, StarlineSlot } from "../../core/records";
 import { fmtCountdown, secsLeftToStarline } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { Translator } from "../../ui/i18n";
 import { I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
-import { DOCK, dockHighlight, type ScreenId } from "../controller";
+import { DOCK, dockHighlight } from "../controller";
+import type { ScreenId } from "../../core/navigation";
 
 // Memoised: the controller redraws every few seconds (the banner), the dock only when its screen changes.
 export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId; tr: Translator; onGo: (s: ScreenId) => void }) {

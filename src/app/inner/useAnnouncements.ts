@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef } from "react";
 
 import { istDate } from "../../engine";
 import { findAnnouncement, parseSeen, serializeSeen } from "../controller";
-import { SEEN_RESULTS_KEY } from "../platform/keys";
-import { secureStore } from "../platform/secureStore";
-import type { HomeSnapshot, Market } from "../records";
+import { SEEN_RESULTS_KEY } from "../../core/platform/keys";
+import { secureStore } from "../../core/platform/secureStore";
+import type { HomeSnapshot, Market } from "../../core/records";
 
 /**
  * Newly declared results: the seen set is read once at start. `scan` looks at

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from "react";
 
 import { loadLanguage } from "../../ui/i18n";
-import { startupRoute, type LangReturn, type ScreenId } from "../controller";
-import { isLang } from "../records";
-import type { Customer } from "../records";
+import { startupRoute } from "../controller";
+import type { LangReturn, ScreenId } from "../../core/navigation";
+import { isLang } from "../../core/records";
+import type { Customer } from "../../core/records";
 
 export const STARTUP_DELAY_MS = 1400;
 

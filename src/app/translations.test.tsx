@@ -4,10 +4,10 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { Lang, Translator } from "../ui/i18n";
 import { untranslated } from "../ui/i18n/testing";
-import { CrashBoundary, setCrashLanguage } from "./crash";
+import { CrashBoundary, setCrashLanguage } from "../core/crash";
 import { Dock } from "./inner/Dock";
 
-jest.mock("./config", () => ({ BUILD_VERSION: "1.0.0", BUILD_NUMBER: "1" }));
+jest.mock("../core/config", () => ({ BUILD_VERSION: "1.0.0", BUILD_NUMBER: "1" }));
 
 function Broken(): ReactElement {
   throw new Error("x is undefined");

@@ -7,21 +7,12 @@ import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, use
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
-import { api, setApiToken } from "./api";
+import { api, setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
-import { setCrashLanguage, setCrashScreen } from "./crash";
-import {
-  activeLanguage,
-  lastPickedLanguage,
-  setLastPickedLanguage,
-  shouldPoll,
-  showsDock,
-  type LangReturn,
-  type MarketPrompt,
-  type ModalId,
-  type ScreenId,
-} from "./controller";
-import { errorMessage } from "./errors";
+import { setCrashLanguage, setCrashScreen } from "../core/crash";
+import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
+import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
+import { errorMessage } from "../core/errors";
 import { Dock } from "./inner/Dock";
 import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { useAnnouncements } from "./inner/useAnnouncements";
@@ -30,13 +21,13 @@ import { useHardwareBack } from "./inner/useHardwareBack";
 import { usePolling } from "./inner/usePolling";
 import { useStartup } from "./inner/useStartup";
 import { useToast } from "./inner/useToast";
-import { TOKEN_KEY } from "./platform/keys";
-import { secureStore } from "./platform/secureStore";
-import { registerPush } from "./push";
-import { customerOf, homeReader } from "./readers";
-import type { Customer, HomeSnapshot, Lang } from "./records";
-import { useAuth } from "./session";
-import { share } from "./share";
+import { TOKEN_KEY } from "../core/platform/keys";
+import { secureStore } from "../core/platform/secureStore";
+import { registerPush } from "../core/push";
+import { customerOf, homeReader } from "../core/readers";
+import type { Customer, HomeSnapshot, Lang } from "../core/records";
+import { useAuth } from "../core/session";
+import { share } from "../core/share";
 import { SplashScreen } from "../account";
 import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
 import { Toast } from "../ui/kit";

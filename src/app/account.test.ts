@@ -1,10 +1,10 @@
-import type { Customer, Lang } from "./records";
-import type { LangReturn } from "./controller";
+import type { Customer, Lang } from "../core/records";
+import type { LangReturn } from "../core/navigation";
 import { makeAccountFlows, type AccountContext, type AccountFlows as Flows } from "./account";
-import { ApiError } from "./api";
-import { TransportError } from "./errors";
+import { ApiError } from "../core/api";
+import { TransportError } from "../core/errors";
 
-jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
+jest.mock("../core/config", () => ({ API_BASE: "http://api.test" }));
 
 type Answer = unknown | Error;
 

@@ -24,8 +24,9 @@ import { ConfirmModal, PlayScreen, StarlineScreen, type SlipOps, type SlipScreen
 import { ClosedModal, HomeScreen, ResultPrompt } from "../../markets";
 import type { Translator } from "../../ui/i18n";
 import type { AccountFlows } from "../account";
-import type { MarketPrompt, ModalId, ScreenId, ToastKind } from "../controller";
-import { customerWallet, homeMarkets, sheetCanWithdraw, starlineBoard, starlineGames, starlineSlots, type Customer, type HomeSnapshot, type Lang } from "../records";
+import type { MarketPrompt, ModalId, ScreenId } from "../../core/navigation";
+import type { ToastKind } from "../../ui/kit";
+import { customerWallet, homeMarkets, sheetCanWithdraw, starlineBoard, starlineGames, starlineSlots, type Customer, type HomeSnapshot, type Lang } from "../../core/records";
 
 /** Everything a screen or dialog may be given. */
 export interface Slots {

@@ -5,15 +5,15 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Inner } from "./Inner";
-import { AuthProvider } from "./session";
+import { AuthProvider } from "../core/session";
 
-jest.mock("./config", () => ({ API_BASE: "http://api.test", PUSH_PROJECT_ID: "", APP_VERSION: "1.0.0", BUILD_VERSION: "1.0.0", BUILD_NUMBER: "" }));
+jest.mock("../core/config", () => ({ API_BASE: "http://api.test", PUSH_PROJECT_ID: "", APP_VERSION: "1.0.0", BUILD_VERSION: "1.0.0", BUILD_NUMBER: "" }));
 jest.mock("../ui/fonts", () => ({ useAppFonts: () => true }));
 jest.mock("expo-notifications", () => ({ setNotificationHandler: jest.fn() }));
-jest.mock("./push", () => ({ registerPush: jest.fn(async () => ({ ok: true })), deregisterPush: jest.fn(async () => undefined) }));
+jest.mock("../core/push", () => ({ registerPush: jest.fn(async () => ({ ok: true })), deregisterPush: jest.fn(async () => undefined) }));
 
 const mockStore = new Map<string, string>();
-jest.mock("./platform/secureStore", () => ({
+jest.mock("../core/platform/secureStore", () => ({
   secureStore: {
     getItem: jest.fn(async (key: string) => mockStore.get(key) ?? null),
     setItem: jest.fn(async (key: string, value: string) => void mockStore.set(key, value)),

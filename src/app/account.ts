@@ -1,10 +1,12 @@
 // The account flows the controller hands to the screens: login, signup,
 // language, logout, password and withdrawal. They change the controller's
 // state only through the context they are given, so they test without React.
-import { activeLanguage, type LangReturn, type ScreenId, type ToastKind } from "./controller";
-import { failureText } from "./errors";
-import { readSessionAnswer } from "./readers";
-import { isLang, type Customer, type Lang } from "./records";
+import { activeLanguage } from "./controller";
+import type { LangReturn, ScreenId } from "../core/navigation";
+import type { ToastKind } from "../ui/kit";
+import { failureText } from "../core/errors";
+import { readSessionAnswer } from "../core/readers";
+import { isLang, type Customer, type Lang } from "../core/records";
 
 type Body = Record<string, unknown>;
 

@@ -1,34 +1,9 @@
 // The app controller's transitions that need no React: start-up routing, the
 // back-button map, the dock, the active language and the scan that announces
 // newly declared results. Inner.tsx holds the state and calls these.
-import type { ToastKind } from "../ui/kit/Toast";
-import { isLang, type Customer, type HomeSnapshot, type Lang, type Market } from "./records";
+import { isLang, type Customer, type HomeSnapshot, type Lang, type Market } from "../core/records";
 
-export const SCREEN_IDS = [
-  "splash",
-  "login",
-  "signup",
-  "await",
-  "lang",
-  "home",
-  "play",
-  "starline",
-  "mybets",
-  "results",
-  "wallet",
-  "profile",
-  "support",
-  "notifs",
-] as const;
-export type ScreenId = (typeof SCREEN_IDS)[number];
-
-export type ModalId = "deposit" | "withdraw" | "confirm" | "password";
-/** The one open market prompt: "closed" for a market that takes no bets, "result" for a declared one. */
-export type MarketPrompt = { kind: "closed" | "result"; mk: Market };
-export type { ToastKind };
-export type ToastState = { msg: string; kind?: ToastKind };
-/** Where the language screen leads after a choice. */
-export type LangReturn = "" | "profile";
+import type { LangReturn, ScreenId } from "../core/navigation";
 
 
 // The last picked language is one value for the process: it outlives a restart

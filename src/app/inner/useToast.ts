@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import type { ToastKind, ToastState } from "../controller";
+import type { ToastState } from "../../core/navigation";
+import type { ToastKind } from "../../ui/kit";
 
 export const TOAST_MS = 3200;
 

@@ -1,16 +1,6 @@
-import type { HomeSnapshot, Market } from "./records";
-import {
-  activeLanguage,
-  backAction,
-  dockHighlight,
-  findAnnouncement,
-  parseSeen,
-  serializeSeen,
-  shouldPoll,
-  showsDock,
-  startupRoute,
-  type ScreenId,
-} from "./controller";
+import type { HomeSnapshot, Market } from "../core/records";
+import { activeLanguage, backAction, dockHighlight, findAnnouncement, parseSeen, serializeSeen, shouldPoll, showsDock, startupRoute } from "./controller";
+import type { ScreenId } from "../core/navigation";
 
 const customer = (language?: string | null) => ({ id: 1, name: "A", mobile: "9000000001", language });
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
 import { BackHandler } from "react-native";
 
-import { backAction, type LangReturn, type ScreenId } from "../controller";
+import { backAction } from "../controller";
+import type { LangReturn, ScreenId } from "../../core/navigation";
 
 type BackState = { screen: ScreenId; langReturn: LangReturn; layerOpen: boolean };
 
