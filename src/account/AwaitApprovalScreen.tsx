@@ -15,17 +15,17 @@ export type AwaitApprovalScreenProps = {
 export function AwaitApprovalScreen({ tr, onBack }: AwaitApprovalScreenProps) {
   return (
     <EntryShell icon="info" title={tr("await_title")} testID="await-screen">
-      <Text style={s.text}>{tr("await_text")}</Text>
-      <View style={s.warn}>
+      <Text style={styles.text}>{tr("await_text")}</Text>
+      <View style={styles.warn}>
         <I n="alert-triangle" size={16} color={C.awaitWarnTx} />
-        <Text style={s.warnTx}>{tr("await_warn")}</Text>
+        <Text style={styles.warnTx}>{tr("await_warn")}</Text>
       </View>
-      <Btn variant="g" icon="log-in" label={tr("back_to_login")} onPress={onBack} testID="await-back" style={s.full} />
+      <Btn variant="g" icon="log-in" label={tr("back_to_login")} onPress={onBack} testID="await-back" style={styles.full} />
     </EntryShell>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   text: { color: C.ink, fontFamily: F.reg, fontSize: 13, lineHeight: 20 },
   warn: {
     flexDirection: "row",

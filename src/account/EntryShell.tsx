@@ -15,7 +15,7 @@ export function LogoTile({ icon, size = 72, iconSize = 32 }: { icon: IconName; s
       colors={GRAD.logoRing}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[s.tile, { width: size, height: size, borderRadius: size * 0.3 }]}
+      style={[styles.tile, { width: size, height: size, borderRadius: size * 0.3 }]}
     >
       <I n={icon} size={iconSize} color={C.white} />
     </LinearGradient>
@@ -33,11 +33,11 @@ export type EntryShellProps = {
 export function EntryShell({ icon, title, subtitle, children, testID }: EntryShellProps) {
   const insets = useInsets();
   return (
-    <LinearGradient colors={GRAD.brandDeep} style={s.root} testID={testID}>
+    <LinearGradient colors={GRAD.brandDeep} style={styles.root} testID={testID}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[
-          s.column,
+          styles.column,
           {
             paddingTop: insets.top + 28,
             paddingBottom: insets.bottom + 28,
@@ -46,26 +46,26 @@ export function EntryShell({ icon, title, subtitle, children, testID }: EntryShe
           },
         ]}
       >
-        <View style={s.head}>
+        <View style={styles.head}>
           <LogoTile icon={icon} />
-          <Text style={s.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
-          {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
-        <View style={s.card}>{children}</View>
+        <View style={styles.card}>{children}</View>
       </ScrollView>
     </LinearGradient>
   );
 }
 
 /** A text link under a form. */
-export const entryStyles = StyleSheet.create({
+export const entryShellStyles = StyleSheet.create({
   link: { color: C.goldTx, fontFamily: F.bold, fontSize: 13, textAlign: "center", paddingVertical: 10 },
   field: { marginBottom: 14 },
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flexGrow: 1, justifyContent: "center", width: "100%", maxWidth: 480, alignSelf: "center" },
   head: { alignItems: "center", marginBottom: 22 },

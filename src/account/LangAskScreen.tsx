@@ -19,7 +19,7 @@ export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
   const tr = useMemo(() => translator(current), [current]);
   return (
     <EntryShell icon="circle" title={tr("choose_language")} subtitle={tr("choose_language_sub")} testID="lang-screen">
-      <View style={s.list} accessibilityRole="radiogroup">
+      <View style={styles.list} accessibilityRole="radiogroup">
         {LANGUAGES.map((l) => {
           const on = l.code === current;
           const ink = on ? C.coinInk : C.ink;
@@ -31,12 +31,12 @@ export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
               aria-checked={on}
               accessibilityLabel={l.native === l.label ? l.native : `${l.native}, ${l.label}`}
               testID={`lang-${l.code}`}
-              style={({ pressed }) => [s.row, on ? s.rowOn : null, pressed ? s.pressed : null]}
+              style={({ pressed }) => [styles.row, on ? styles.rowOn : null, pressed ? styles.pressed : null]}
             >
               <I n="circle" size={16} color={on ? C.coinInk : C.mut} />
-              <View style={s.names}>
-                <Text style={[s.native, { color: ink }]}>{l.native}</Text>
-                <Text style={[s.label, on ? { color: C.darkBrown } : null]}>{l.label}</Text>
+              <View style={styles.names}>
+                <Text style={[styles.native, { color: ink }]}>{l.native}</Text>
+                <Text style={[styles.label, on ? { color: C.darkBrown } : null]}>{l.label}</Text>
               </View>
               <I n="chevron-right" size={18} color={on ? C.coinInk : C.mut} />
             </Pressable>
@@ -47,7 +47,7 @@ export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   list: { gap: 10 },
   row: {
     flexDirection: "row",

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { LANGUAGES, translator, type Lang } from "../ui/i18n";
 import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
 import { C, F, RADIUS } from "../ui/theme";
-import { EntryShell, entryStyles } from "./EntryShell";
+import { EntryShell, entryShellStyles } from "./EntryShell";
 import { MOBILE_DIGITS, mobileInput } from "./signup";
 
 export type LoginScreenProps = {
@@ -29,7 +29,7 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
 
   return (
     <EntryShell icon="crown" title={tr("login_title")} subtitle={tr("login_sub")} testID="login-screen">
-      <View style={s.chips} accessibilityRole="radiogroup">
+      <View style={styles.chips} accessibilityRole="radiogroup">
         {LANGUAGES.map((l) => {
           const on = l.code === ui;
           return (
@@ -40,15 +40,15 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
               aria-checked={on}
               accessibilityLabel={l.native}
               testID={`login-lang-${l.code}`}
-              style={[s.chip, on ? s.chipOn : null]}
+              style={[styles.chip, on ? styles.chipOn : null]}
             >
-              <Text style={[s.chipTx, on ? s.chipTxOn : null]}>{l.native}</Text>
+              <Text style={[styles.chipTx, on ? styles.chipTxOn : null]}>{l.native}</Text>
             </Pressable>
           );
         })}
       </View>
 
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>{tr("mobile")}</Lbl>
         <Inp
           value={mobile}
@@ -61,7 +61,7 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
           mono
         />
       </View>
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>{tr("password")}</Lbl>
         <Inp
           value={password}
@@ -76,16 +76,16 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
         />
       </View>
 
-      <Btn variant="g" icon="log-in" label={tr("login_btn")} onPress={submit} busy={busy} testID="login-submit" style={s.full} />
+      <Btn variant="g" icon="log-in" label={tr("login_btn")} onPress={submit} busy={busy} testID="login-submit" style={styles.full} />
 
       <Pressable onPress={onSignup} accessibilityRole="link" testID="login-signup">
-        <Text style={entryStyles.link}>{tr("new_here")}</Text>
+        <Text style={entryShellStyles.link}>{tr("new_here")}</Text>
       </Pressable>
     </EntryShell>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 8, marginBottom: 18, justifyContent: "center" },
   chip: {
     borderRadius: RADIUS.chip,

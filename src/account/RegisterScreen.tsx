@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { Translator } from "../ui/i18n";
 import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
 import { C, F } from "../ui/theme";
-import { EntryShell, entryStyles } from "./EntryShell";
+import { EntryShell, entryShellStyles } from "./EntryShell";
 import { MOBILE_DIGITS, checkSignup, mobileInput, type SignupError } from "./signup";
 
 export type RegisterScreenProps = {
@@ -43,7 +43,7 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
 
   return (
     <EntryShell icon="user" title={tr("signup_title")} subtitle={tr("register_sub")} testID="signup-screen">
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>{tr("full_name")}</Lbl>
         <Inp
           value={name}
@@ -54,7 +54,7 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
           testID="signup-name"
         />
       </View>
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>{tr("mobile")}</Lbl>
         <Inp
           value={mobile}
@@ -68,7 +68,7 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
           mono
         />
       </View>
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>{tr("password")}</Lbl>
         <Inp
           value={password}
@@ -82,7 +82,7 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
           testID="signup-password"
         />
       </View>
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>{tr("confirm_password")}</Lbl>
         <Inp
           value={confirm}
@@ -95,9 +95,9 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
           testID="signup-confirm"
         />
       </View>
-      <View style={entryStyles.field}>
+      <View style={entryShellStyles.field}>
         <Lbl>
-          {tr("agent_code")} <Text style={s.optional}>{tr("optional_tag")}</Text>
+          {tr("agent_code")} <Text style={styles.optional}>{tr("optional_tag")}</Text>
         </Lbl>
         <Inp
           value={agent}
@@ -108,25 +108,25 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
           accessibilityLabel={tr("agent_a11y")}
           testID="signup-referral"
         />
-        <Text style={s.hint}>{tr("agent_hint")}</Text>
+        <Text style={styles.hint}>{tr("agent_hint")}</Text>
       </View>
 
       {error !== null ? (
-        <Text style={s.error} accessibilityRole="alert" testID="signup-error">
+        <Text style={styles.error} accessibilityRole="alert" testID="signup-error">
           {tr(error)}
         </Text>
       ) : null}
 
-      <Btn variant="g" icon="check" label={tr("create_btn")} onPress={create} busy={busy} testID="signup-submit" style={s.full} />
+      <Btn variant="g" icon="check" label={tr("create_btn")} onPress={create} busy={busy} testID="signup-submit" style={styles.full} />
 
       <Pressable onPress={onBack} accessibilityRole="link" accessibilityLabel={tr("back_login_a11y")} testID="signup-back">
-        <Text style={entryStyles.link}>{tr("back_login")}</Text>
+        <Text style={entryShellStyles.link}>{tr("back_login")}</Text>
       </Pressable>
     </EntryShell>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   optional: { color: C.slate, fontFamily: F.semi },
   hint: { color: C.mut, fontFamily: F.reg, fontSize: 11, lineHeight: 16, marginTop: 6 },
   error: { color: C.red, fontFamily: F.bold, fontSize: 12, marginBottom: 10, textAlign: "center" },

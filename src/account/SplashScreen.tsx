@@ -15,19 +15,19 @@ export type SplashScreenProps = {
 
 export function SplashScreen({ tr = translator("en") }: SplashScreenProps) {
   return (
-    <LinearGradient colors={GRAD.splash} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.root} testID="splash">
-      <View style={s.glow} pointerEvents="none" />
+    <LinearGradient colors={GRAD.splash} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.root} testID="splash">
+      <View style={styles.glow} pointerEvents="none" />
       <Pulse>
         <LogoTile icon="crown" size={86} iconSize={38} />
       </Pulse>
-      <Text style={s.title}>KESTRAVA</Text>
-      <Text style={s.sub}>{tr("splash_sub")}</Text>
-      <Text style={s.loading}>{tr("loading")}</Text>
+      <Text style={styles.title}>KESTRAVA</Text>
+      <Text style={styles.sub}>{tr("splash_sub")}</Text>
+      <Text style={styles.loading}>{tr("loading")}</Text>
     </LinearGradient>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, alignItems: "center", justifyContent: "center" },
   glow: {
     position: "absolute",

@@ -24,37 +24,37 @@ export function ConfirmModal({ tr, slip, onClose, onConfirm }: ConfirmModalProps
   const [busy, run] = useBusy();
   return (
     <SheetModal title={tr("confirm_title")} onClose={onClose} closeLabel={tr("sheet_close")} testID="confirm-sheet">
-      <View style={st.rows}>
+      <View style={styles.rows}>
         {slip.map((e, i) => (
-          <View key={e.key} style={st.row} testID={`confirm-row-${i}`}>
+          <View key={e.key} style={styles.row} testID={`confirm-row-${i}`}>
             <Chip variant={LIT.has(e.type) ? "c-pink" : (TYPE_CHIP[e.type] ?? "c-gray")}>{e.type.toUpperCase()}</Chip>
-            <Text style={[st.num, SS.mono]} numberOfLines={1}>
+            <Text style={[styles.num, SS.mono]} numberOfLines={1}>
               {numText(canonicalPanna(e.num), tr)}
             </Text>
-            <Text style={st.mk} numberOfLines={1}>
+            <Text style={styles.mk} numberOfLines={1}>
               {labelMarket(e.label)}
             </Text>
-            <Text style={st.pts}>{fmt(e.pts)}</Text>
+            <Text style={styles.pts}>{fmt(e.pts)}</Text>
           </View>
         ))}
       </View>
-      <View style={st.total}>
-        <Text style={st.totalTx} testID="confirm-count">
+      <View style={styles.total}>
+        <Text style={styles.totalTx} testID="confirm-count">
           {fill(tr("confirm_total"), { count: slip.length })}
         </Text>
-        <Text style={[st.totalAmt, SS.mono]} testID="confirm-total">
+        <Text style={[styles.totalAmt, SS.mono]} testID="confirm-total">
           {fmt(slipTotal(slip))}
         </Text>
       </View>
-      <View style={st.buttons}>
-        <Btn label={tr("cancel")} onPress={onClose} style={st.btn} testID="confirm-cancel" />
-        <BtnGold label={tr("confirm")} icon="check" busy={busy} onPress={() => run(onConfirm)} style={st.btn} testID="confirm-ok" />
+      <View style={styles.buttons}>
+        <Btn label={tr("cancel")} onPress={onClose} style={styles.btn} testID="confirm-cancel" />
+        <BtnGold label={tr("confirm")} icon="check" busy={busy} onPress={() => run(onConfirm)} style={styles.btn} testID="confirm-ok" />
       </View>
     </SheetModal>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   rows: { gap: 2 },
   row: { flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: C.line },
   num: { color: C.white, fontSize: 14, fontWeight: "700", minWidth: 44 },

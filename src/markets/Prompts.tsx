@@ -22,21 +22,21 @@ export function ClosedModal({ tr, mk, onClose }: MarketPromptProps) {
   const stop = closingLine(mk, tr("bets_stop_before"));
   return (
     <CenterPrompt headerGrad={GRAD.promptClosed} icon="lock" onClose={onClose} testID="closed-prompt" dismissLabel={tr("prompt_dismiss")}>
-      <Text style={s.title}>{titleOf(mk)}</Text>
-      <Text style={[s.state, { color: C.red }]}>{tr(mk.isOn === false ? "market_off_t" : "market_closed_t")}</Text>
-      <View style={s.times}>
-        <View style={s.half}>
-          <Text style={s.timeLbl}>{tr("open_time_l").toUpperCase()}</Text>
-          <Text style={[s.time, SS.mono]}>{fmt12Padded(mk.openTime)}</Text>
+      <Text style={styles.title}>{titleOf(mk)}</Text>
+      <Text style={[styles.state, { color: C.red }]}>{tr(mk.isOn === false ? "market_off_t" : "market_closed_t")}</Text>
+      <View style={styles.times}>
+        <View style={styles.half}>
+          <Text style={styles.timeLbl}>{tr("open_time_l").toUpperCase()}</Text>
+          <Text style={[styles.time, SS.mono]}>{fmt12Padded(mk.openTime)}</Text>
         </View>
-        <View style={s.divider} />
-        <View style={s.half}>
-          <Text style={s.timeLbl}>{tr("close_time_l").toUpperCase()}</Text>
-          <Text style={[s.time, SS.mono]}>{fmt12Padded(mk.closeTime)}</Text>
+        <View style={styles.divider} />
+        <View style={styles.half}>
+          <Text style={styles.timeLbl}>{tr("close_time_l").toUpperCase()}</Text>
+          <Text style={[styles.time, SS.mono]}>{fmt12Padded(mk.closeTime)}</Text>
         </View>
       </View>
-      {stop ? <Text style={s.note}>{stop}</Text> : null}
-      <BtnGold label={tr("ok_understood")} onPress={onClose} testID="closed-prompt-ok" style={s.btn} />
+      {stop ? <Text style={styles.note}>{stop}</Text> : null}
+      <BtnGold label={tr("ok_understood")} onPress={onClose} testID="closed-prompt-ok" style={styles.btn} />
     </CenterPrompt>
   );
 }
@@ -49,50 +49,50 @@ export function ResultPrompt({ tr, mk, onClose }: MarketPromptProps) {
   const at = declaredAt(r);
   return (
     <CenterPrompt headerGrad={GRAD.promptResult} icon="party" onClose={onClose} testID="result-prompt" dismissLabel={tr("prompt_dismiss")}>
-      <Text style={s.title}>{titleOf(mk)}</Text>
-      <Text style={[s.state, { color: C.purpleTx }]}>{tr("result_declared_t")}</Text>
-      <View style={s.badge}>
-        <Text style={[s.badgeTx, SS.mono]} testID="result-prompt-result">
+      <Text style={styles.title}>{titleOf(mk)}</Text>
+      <Text style={[styles.state, { color: C.purpleTx }]}>{tr("result_declared_t")}</Text>
+      <View style={styles.badge}>
+        <Text style={[styles.badgeTx, SS.mono]} testID="result-prompt-result">
           {resultBadge(r)}
         </Text>
       </View>
-      {digits ? <Text style={[s.digits, SS.mono]}>{digits}</Text> : null}
+      {digits ? <Text style={[styles.digits, SS.mono]}>{digits}</Text> : null}
       {out === "none" || !sum ? (
-        <Text style={s.noBids} testID="result-prompt-outcome">
+        <Text style={styles.noBids} testID="result-prompt-outcome">
           {tr("no_bids_in")}
         </Text>
       ) : (
-        <View style={[s.outcome, out === "won" ? s.won : s.lost]}>
-          <Text style={[s.outcomeTx, { color: out === "won" ? C.greenTx : C.red }]} testID="result-prompt-outcome">
+        <View style={[styles.outcome, out === "won" ? styles.won : styles.lost]}>
+          <Text style={[styles.outcomeTx, { color: out === "won" ? C.greenTx : C.red }]} testID="result-prompt-outcome">
             {out === "won" ? `${tr("you_won")} ${fmt(sum.winAmount)}` : tr("better_luck")}
           </Text>
-          <View style={s.figures}>
-            <Text style={s.figure}>
+          <View style={styles.figures}>
+            <Text style={styles.figure}>
               {tr("bids")}: {sum.bids ?? 0}
             </Text>
-            <Text style={s.figure}>
+            <Text style={styles.figure}>
               {tr("staked_l")}: {fmt(sum.staked)}
             </Text>
-            <Text style={s.figure}>
+            <Text style={styles.figure}>
               {tr("won_bids")}: {sum.won ?? 0}
             </Text>
-            <Text style={s.figure}>
+            <Text style={styles.figure}>
               {tr("lost_bids")}: {sum.lost ?? 0}
             </Text>
           </View>
         </View>
       )}
       {at !== undefined ? (
-        <Text style={s.note}>
+        <Text style={styles.note}>
           {tr("declared_at_l")}: {dateTimeText(at, tr)}
         </Text>
       ) : null}
-      <BtnGold label={tr("got_it")} onPress={onClose} testID="result-prompt-ok" style={s.btn} />
+      <BtnGold label={tr("got_it")} onPress={onClose} testID="result-prompt-ok" style={styles.btn} />
     </CenterPrompt>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   title: { color: C.white, fontFamily: F.sora, fontSize: 18, textAlign: "center" },
   state: { fontFamily: F.xbold, fontSize: 12, letterSpacing: 0.8, textAlign: "center", marginTop: 4 },
   times: {

@@ -17,12 +17,12 @@ import { bidView } from "./bids";
 export const BidCard = memo(function BidCard({ bet, tr }: { bet: BetRecord; tr: Translator }) {
   const v = useMemo(() => bidView(bet, tr), [bet, tr]);
   return (
-    <View style={s.card} testID={`bid-${v.key}`} accessible role="group" accessibilityLabel={v.a11y}>
-      <View style={s.line}>
+    <View style={styles.card} testID={`bid-${v.key}`} accessible role="group" accessibilityLabel={v.a11y}>
+      <View style={styles.line}>
         <Market name={v.market} />
         <Status id={v.key} status={v.status} chip={v.statusChip} />
       </View>
-      <View style={s.line}>
+      <View style={styles.line}>
         <What type={v.type} chip={v.typeChip} num={v.num} slot={v.slot} />
         <Money id={v.key} stake={v.stake} winLine={v.winLine} won={v.won} />
       </View>
@@ -41,7 +41,7 @@ export const BidRow = memo(function BidRow({ id, store, tr }: { id: string; stor
 
 const Market = memo(function Market({ name }: { name: string }) {
   return (
-    <Text style={s.market} numberOfLines={1}>
+    <Text style={styles.market} numberOfLines={1}>
       {name}
     </Text>
   );
@@ -58,19 +58,19 @@ const Status = memo(function Status({ id, status, chip }: { id: string; status: 
 
 const What = memo(function What({ type, chip, num, slot }: { type: string; chip: string; num: string; slot: string }) {
   return (
-    <View style={s.what}>
+    <View style={styles.what}>
       {type !== "" ? <Chip variant={chip}>{type}</Chip> : null}
-      <Text style={[s.num, SS.mono]}>{num}</Text>
-      <Text style={s.slot}>{slot}</Text>
+      <Text style={[styles.num, SS.mono]}>{num}</Text>
+      <Text style={styles.slot}>{slot}</Text>
     </View>
   );
 });
 
 const Money = memo(function Money({ id, stake, winLine, won }: { id: string; stake: string; winLine: string; won: boolean }) {
   return (
-    <View style={s.money}>
-      <Text style={s.stake}>{stake}</Text>
-      <Text style={[s.win, won ? s.winOn : null]} testID={`bid-${id}-win`}>
+    <View style={styles.money}>
+      <Text style={styles.stake}>{stake}</Text>
+      <Text style={[styles.win, won ? styles.winOn : null]} testID={`bid-${id}-win`}>
         {winLine}
       </Text>
     </View>
@@ -81,19 +81,19 @@ const Foot = memo(function Foot({ game, when }: { game: string | null; when: str
   return (
     <>
       {game ? (
-        <View style={s.game}>
+        <View style={styles.game}>
           <View aria-hidden>
             <I n="layers" size={12} color={C.mut} />
           </View>
-          <Text style={s.gameTx}>{game}</Text>
+          <Text style={styles.gameTx}>{game}</Text>
         </View>
       ) : null}
-      {when !== "" ? <Text style={s.when}>{when}</Text> : null}
+      {when !== "" ? <Text style={styles.when}>{when}</Text> : null}
     </>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     backgroundColor: C.panel,
     borderWidth: 1,

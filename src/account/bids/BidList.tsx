@@ -18,11 +18,11 @@ export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }
   const renderItem: ListRenderItem<string> = useCallback(({ item }) => <BidRow id={item} store={store} tr={tr} />, [store, tr]);
   return (
     <FlatList
-      style={s.list}
+      style={styles.list}
       data={loading ? NONE : ids}
       keyExtractor={idOf}
       renderItem={renderItem}
-      contentContainerStyle={[s.content, { paddingBottom: bottom }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
       initialNumToRender={8}
       // Few screens kept drawn beside the visible one: changing the filter redraws few cells.
       windowSize={5}
@@ -30,7 +30,7 @@ export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }
         loading ? (
           <Loading label={tr("loading")} testID="mybets-loading" />
         ) : (
-          <Text style={s.empty} testID="mybets-empty">
+          <Text style={styles.empty} testID="mybets-empty">
             {tr("bids_empty")}
           </Text>
         )
@@ -47,7 +47,7 @@ export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }
 const NONE: readonly string[] = [];
 const idOf = (id: string) => id;
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 14, gap: 10 },
   empty: { color: C.mut, fontFamily: F.semi, fontSize: 13, textAlign: "center", paddingVertical: 28 },

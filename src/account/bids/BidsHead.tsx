@@ -21,11 +21,11 @@ export const BidsHead = memo(function BidsHead({ tr, total, wallet, filter, onFi
         sub={fill(tr("bids_total"), { count: total })}
         testID="mybets-header"
         right={
-          <View style={s.wallet} accessible role="group" accessibilityLabel={fill(tr("bids_wallet"), { amount: balance })}>
+          <View style={styles.wallet} accessible role="group" accessibilityLabel={fill(tr("bids_wallet"), { amount: balance })}>
             <View aria-hidden>
               <I n="wallet" size={15} color={C.goldTx} />
             </View>
-            <Text style={s.walletTx} testID="mybets-wallet">
+            <Text style={styles.walletTx} testID="mybets-wallet">
               {balance}
             </Text>
           </View>
@@ -36,13 +36,13 @@ export const BidsHead = memo(function BidsHead({ tr, total, wallet, filter, onFi
         value={filter}
         onChange={onFilter}
         grow
-        style={s.filters}
+        style={styles.filters}
       />
     </>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   wallet: {
     flexDirection: "row",
     alignItems: "center",

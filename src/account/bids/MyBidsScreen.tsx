@@ -63,7 +63,7 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
   });
 
   return (
-    <View style={s.root} testID="mybets-screen">
+    <View style={styles.root} testID="mybets-screen">
       <BidsHead tr={tr} total={total} wallet={wallet} filter={filter} onFilter={setFilter} />
       <BidList ids={ids} loading={loading} store={store} tr={tr} bottom={insets.bottom + DOCK_ROOM} />
     </View>
@@ -72,6 +72,6 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
 
 const NONE: readonly string[] = [];
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
 });

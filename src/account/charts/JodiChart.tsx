@@ -12,7 +12,7 @@ import { shortMonth } from "../../ui/dates";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useTickSelect } from "../../ui/tick";
 import { WEEK_HEADS, jodiGrid, monthAt, monthIndexOf, monthKey, rowsByDay, type JodiCell } from "./charts";
-import { cs } from "./styles";
+import { chartStyles } from "./styles";
 
 export type JodiChartProps = {
   /** the market's daily results, in the server's order */
@@ -36,20 +36,20 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
   const next = tr("jodi_chart_next");
 
   return (
-    <View style={cs.card} testID="jodi-chart">
-      <Text style={cs.title}>{fill(tr("jodi_chart_title"), { mkName })}</Text>
-      <View style={s.pager}>
+    <View style={chartStyles.card} testID="jodi-chart">
+      <Text style={chartStyles.title}>{fill(tr("jodi_chart_title"), { mkName })}</Text>
+      <View style={styles.pager}>
         <Pressable
           onPress={() => setOffset((o) => o - 1)}
           accessibilityRole="button"
           accessibilityLabel={prev}
           testID="jodi-prev"
-          style={({ pressed }) => [s.page, pressed ? s.pressed : null]}
+          style={({ pressed }) => [styles.page, pressed ? styles.pressed : null]}
         >
-          <Text style={s.pageTx}>‹</Text>
+          <Text style={styles.pageTx}>‹</Text>
         </Pressable>
-        <View style={[cs.chip, s.month]}>
-          <Text style={cs.chipTx} testID="jodi-month">
+        <View style={[chartStyles.chip, styles.month]}>
+          <Text style={chartStyles.chipTx} testID="jodi-month">
             {fill(tr(monthKey(month.month)), { year: month.year })}
           </Text>
         </View>
@@ -60,28 +60,28 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
           accessibilityLabel={next}
           aria-disabled={atNow}
           testID="jodi-next"
-          style={({ pressed }) => [s.page, atNow ? s.off : null, pressed ? s.pressed : null]}
+          style={({ pressed }) => [styles.page, atNow ? styles.off : null, pressed ? styles.pressed : null]}
         >
-          <Text style={s.pageTx}>›</Text>
+          <Text style={styles.pageTx}>›</Text>
         </Pressable>
       </View>
-      <View style={s.grid} role="table">
-        <View style={[cs.heads, s.headRow]} role="row">
+      <View style={styles.grid} role="table">
+        <View style={[chartStyles.heads, styles.headRow]} role="row">
           {WEEK_HEADS.map((k) => (
-            <Text key={k} style={cs.headTx} numberOfLines={1} role="columnheader">
+            <Text key={k} style={chartStyles.headTx} numberOfLines={1} role="columnheader">
               {tr(k)}
             </Text>
           ))}
         </View>
         {grid.map((row, i) => (
-          <View key={i} style={s.row} role="row">
+          <View key={i} style={styles.row} role="row">
             {row.map((cell, j) => (
               <Cell key={j} cell={cell} month={monthName} tr={tr} />
             ))}
           </View>
         ))}
       </View>
-      <Text style={cs.foot}>{tr("jodi_chart_foot")}</Text>
+      <Text style={chartStyles.foot}>{tr("jodi_chart_foot")}</Text>
     </View>
   );
 });
@@ -89,15 +89,15 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
 // The grid is worked out anew on each reload; a day is drawn again only when its jodi changed.
 const Cell = memo(
   function Cell({ cell, month, tr }: { cell: JodiCell | null; month: string; tr: Translator }) {
-    if (!cell) return <View style={[s.cell, s.blank]} role="cell" />;
+    if (!cell) return <View style={[styles.cell, styles.blank]} role="cell" />;
     const date = `${cell.day} ${month}`;
     const a11y = cell.jodi ? fill(tr("jodi_cell_a11y"), { date, jodi: cell.jodi }) : fill(tr("chart_day_none_a11y"), { date });
     return (
-      <View style={s.cell} testID={`jodi-day-${cell.day}`} role="cell" accessible accessibilityLabel={a11y}>
+      <View style={styles.cell} testID={`jodi-day-${cell.day}`} role="cell" accessible accessibilityLabel={a11y}>
         {cell.jodi ? (
-          <Text style={[s.jodi, cs.mono, cell.repeating ? cs.red : null]}>{cell.jodi}</Text>
+          <Text style={[styles.jodi, chartStyles.mono, cell.repeating ? chartStyles.red : null]}>{cell.jodi}</Text>
         ) : (
-          <Text style={[s.jodi, cs.faint]}>·</Text>
+          <Text style={[styles.jodi, chartStyles.faint]}>·</Text>
         )}
       </View>
     );
@@ -108,7 +108,7 @@ const Cell = memo(
     (a.cell === b.cell || (a.cell !== null && b.cell !== null && a.cell.day === b.cell.day && a.cell.jodi === b.cell.jodi)),
 );
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   pager: { flexDirection: "row", alignItems: "center", justifyContent: "center", gap: 10 },
   page: {
     width: 36,

@@ -12,7 +12,7 @@ import { fill, type Translator } from "../../ui/i18n";
 import { dayText } from "../../ui/dates";
 import { C, F, RADIUS } from "../../ui/theme";
 import { WEEK_HEADS, panelWeeks, type PanelDay, type PanelWeek } from "./charts";
-import { cs } from "./styles";
+import { chartStyles } from "./styles";
 import { useGrowing } from "./useGrowing";
 
 export type PanelChartProps = {
@@ -27,23 +27,23 @@ export const PanelChart = memo(function PanelChart({ rows, mkName, tr }: PanelCh
   const weeks = useMemo(() => panelWeeks(rows), [rows]);
   const drawn = useGrowing(weeks.length, WEEKS_A_FRAME);
   return (
-    <View style={cs.card} testID="panel-chart">
-      <View style={cs.head}>
-        <Text style={cs.title}>{fill(tr("panel_chart_title"), { mkName })}</Text>
-        <View style={cs.chip}>
-          <Text style={cs.chipTx}>{tr("panel_chart_weekly")}</Text>
+    <View style={chartStyles.card} testID="panel-chart">
+      <View style={chartStyles.head}>
+        <Text style={chartStyles.title}>{fill(tr("panel_chart_title"), { mkName })}</Text>
+        <View style={chartStyles.chip}>
+          <Text style={chartStyles.chipTx}>{tr("panel_chart_weekly")}</Text>
         </View>
       </View>
       {weeks.length === 0 ? (
-        <Text style={cs.empty} testID="panel-empty">
+        <Text style={chartStyles.empty} testID="panel-empty">
           {tr("panel_chart_empty")}
         </Text>
       ) : (
-        <View style={s.table} role="table">
-          <View style={[cs.heads, s.line]} role="row">
-            <View style={s.label} role="columnheader" />
+        <View style={styles.table} role="table">
+          <View style={[chartStyles.heads, styles.line]} role="row">
+            <View style={styles.label} role="columnheader" />
             {WEEK_HEADS.map((k) => (
-              <Text key={k} style={cs.headTx} numberOfLines={1} role="columnheader">
+              <Text key={k} style={chartStyles.headTx} numberOfLines={1} role="columnheader">
                 {tr(k)}
               </Text>
             ))}
@@ -53,7 +53,7 @@ export const PanelChart = memo(function PanelChart({ rows, mkName, tr }: PanelCh
           ))}
         </View>
       )}
-      <Text style={cs.foot}>{tr("panel_chart_foot")}</Text>
+      <Text style={chartStyles.foot}>{tr("panel_chart_foot")}</Text>
     </View>
   );
 });
@@ -69,9 +69,9 @@ const WeekLine = memo(
   function WeekLine({ week, tr }: { week: PanelWeek; tr: Translator }) {
     const missing = tr("panel_missing_a11y");
     return (
-      <View style={s.line} testID={`panel-week-${week.monday}`} role="row">
-        <View style={s.label} role="rowheader">
-          <Text style={[s.labelTx, cs.mono]}>{fill(tr("panel_chart_week"), { from: week.from, to: week.to })}</Text>
+      <View style={styles.line} testID={`panel-week-${week.monday}`} role="row">
+        <View style={styles.label} role="rowheader">
+          <Text style={[styles.labelTx, chartStyles.mono]}>{fill(tr("panel_chart_week"), { from: week.from, to: week.to })}</Text>
         </View>
         {week.days.map((d, i) => {
           const date = dayText(week.dates[i], tr);
@@ -79,8 +79,8 @@ const WeekLine = memo(
             ? fill(tr("panel_day_a11y"), { date, open: d.open ?? missing, jodi: d.jodi ?? missing, close: d.close ?? missing })
             : fill(tr("chart_day_none_a11y"), { date });
           return (
-            <View key={i} style={s.day} role="cell" accessible accessibilityLabel={a11y}>
-              {d ? <Day day={d} /> : <Text style={[s.jodi, cs.mono, cs.red]}>**</Text>}
+            <View key={i} style={styles.day} role="cell" accessible accessibilityLabel={a11y}>
+              {d ? <Day day={d} /> : <Text style={[styles.jodi, chartStyles.mono, chartStyles.red]}>**</Text>}
             </View>
           );
         })}
@@ -94,7 +94,7 @@ function Day({ day }: { day: PanelDay }) {
   return (
     <>
       <Standing panna={day.open} />
-      <Text style={[s.jodi, cs.mono, day.repeating ? cs.red : null]}>{day.jodi ?? "**"}</Text>
+      <Text style={[styles.jodi, chartStyles.mono, day.repeating ? chartStyles.red : null]}>{day.jodi ?? "**"}</Text>
       <Standing panna={day.close} />
     </>
   );
@@ -102,11 +102,11 @@ function Day({ day }: { day: PanelDay }) {
 
 /** A panna written downwards, one digit a line; "**" in red until it is declared. */
 function Standing({ panna }: { panna: string | null }) {
-  if (panna === null) return <Text style={[s.digits, cs.mono, cs.red]}>**</Text>;
-  return <Text style={[s.digits, cs.mono]}>{panna.split("").join("\n")}</Text>;
+  if (panna === null) return <Text style={[styles.digits, chartStyles.mono, chartStyles.red]}>**</Text>;
+  return <Text style={[styles.digits, chartStyles.mono]}>{panna.split("").join("\n")}</Text>;
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   table: { gap: 2 },
   line: { flexDirection: "row", gap: 2 },
   label: { width: 34, justifyContent: "center" },

@@ -10,7 +10,7 @@ import { fill, type Translator } from "../../ui/i18n";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useTickSelect } from "../../ui/tick";
 import { BOARD_STATE_KEY, boardTiles, localMinutes, nowTime, type BoardTile } from "./charts";
-import { cs } from "./styles";
+import { chartStyles } from "./styles";
 
 export type StarBoardProps = {
   board: readonly StarlineBoardEntry[];
@@ -26,29 +26,29 @@ export const StarBoard = memo(function StarBoard({ board, tr }: StarBoardProps) 
   for (let i = 0; i < tiles.length; i += PER_ROW) rows.push(tiles.slice(i, i + PER_ROW));
 
   return (
-    <View style={cs.card} testID="star-board">
-      <View style={cs.head}>
-        <Text style={cs.title}>{tr("board_title")}</Text>
-        <View style={cs.chip}>
-          <Text style={cs.chipTx} testID="board-now">
+    <View style={chartStyles.card} testID="star-board">
+      <View style={chartStyles.head}>
+        <Text style={chartStyles.title}>{tr("board_title")}</Text>
+        <View style={chartStyles.chip}>
+          <Text style={chartStyles.chipTx} testID="board-now">
             {fill(tr("board_now"), { time: nowTime(nowMin) })}
           </Text>
         </View>
       </View>
       {tiles.length === 0 ? (
-        <Text style={cs.empty} testID="board-empty">
+        <Text style={chartStyles.empty} testID="board-empty">
           {tr("board_empty")}
         </Text>
       ) : (
-        <View style={s.grid}>
+        <View style={styles.grid}>
           {rows.map((row, i) => (
-            <View key={i} style={s.row}>
+            <View key={i} style={styles.row}>
               {row.map((t) => {
                 const state = fill(tr(BOARD_STATE_KEY[t.state]), { time: t.time });
                 return (
                   <View
                     key={t.key}
-                    style={[s.tile, t.state === "live" ? s.live : t.state === "upcoming" ? s.dim : null]}
+                    style={[styles.tile, t.state === "live" ? styles.live : t.state === "upcoming" ? styles.dim : null]}
                     testID={`board-tile-${t.state}`}
                     accessible
                     role="group"
@@ -56,24 +56,24 @@ export const StarBoard = memo(function StarBoard({ board, tr }: StarBoardProps) 
                       t.declared ? fill(tr("board_tile_a11y"), { state, result: t.result }) : fill(tr("board_tile_wait_a11y"), { state })
                     }
                   >
-                    <Text style={[s.time, t.state === "live" ? s.timeLive : null]}>{state}</Text>
-                    <Text style={[s.result, cs.mono, t.state === "upcoming" ? s.resultDim : null]}>{t.result}</Text>
+                    <Text style={[styles.time, t.state === "live" ? styles.timeLive : null]}>{state}</Text>
+                    <Text style={[styles.result, chartStyles.mono, t.state === "upcoming" ? styles.resultDim : null]}>{t.result}</Text>
                   </View>
                 );
               })}
               {Array.from({ length: PER_ROW - row.length }, (_, k) => (
-                <View key={`pad${k}`} style={s.pad} />
+                <View key={`pad${k}`} style={styles.pad} />
               ))}
             </View>
           ))}
         </View>
       )}
-      <Text style={cs.foot}>{tr("board_foot")}</Text>
+      <Text style={chartStyles.foot}>{tr("board_foot")}</Text>
     </View>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   grid: { gap: 6 },
   row: { flexDirection: "row", gap: 6 },
   tile: {

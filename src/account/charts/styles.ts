@@ -4,7 +4,7 @@ import { MONO } from "../../ui/platform";
 import { C, F, RADIUS } from "../../ui/theme";
 
 /** What the three charts share: their card, heading, chip and footer. */
-export const cs = StyleSheet.create({
+export const chartStyles = StyleSheet.create({
   card: { backgroundColor: C.panel, borderWidth: 1, borderColor: C.line, borderRadius: RADIUS.card, padding: 12, gap: 10 },
   head: { flexDirection: "row", alignItems: "center", gap: 8, flexWrap: "wrap" },
   title: { flex: 1, minWidth: 160, color: C.white, fontFamily: F.sora, fontSize: 14 },

@@ -17,26 +17,26 @@ export function AccountCard({ customer, tr, onWallet }: AccountCardProps) {
   const agent = customer.agentName ?? "";
   const balance = fmt(customerWallet(customer));
   return (
-    <Card style={s.card} testID="profile-account">
-      <View style={s.who}>
+    <Card style={styles.card} testID="profile-account">
+      <View style={styles.who}>
         {/* The initials repeat the name beside them. */}
         <View aria-hidden>
-          <LinearGradient colors={GRAD.pav} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.avatar}>
-            <Text style={s.initials} testID="profile-initials">
+          <LinearGradient colors={GRAD.pav} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
+            <Text style={styles.initials} testID="profile-initials">
               {initials(customer.name)}
             </Text>
           </LinearGradient>
         </View>
-        <View style={s.texts}>
-          <Text style={s.name} numberOfLines={2} testID="profile-name">
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2} testID="profile-name">
             {customer.name}
           </Text>
-          <Text style={[s.mobile, SS.mono]} testID="profile-mobile">
+          <Text style={[styles.mobile, SS.mono]} testID="profile-mobile">
             {customer.mobile}
           </Text>
         </View>
       </View>
-      <View style={s.chips}>
+      <View style={styles.chips}>
         {status ? (
           <Chip variant={status.variant} testID="profile-chip-status">
             {status.text}
@@ -49,7 +49,7 @@ export function AccountCard({ customer, tr, onWallet }: AccountCardProps) {
         ))}
       </View>
       {agent !== "" ? (
-        <Text style={s.agent} numberOfLines={1} testID="profile-agent">
+        <Text style={styles.agent} numberOfLines={1} testID="profile-agent">
           {fill(tr("agent_line"), { text: agent })}
         </Text>
       ) : null}
@@ -64,7 +64,7 @@ export function AccountCard({ customer, tr, onWallet }: AccountCardProps) {
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { padding: 16, gap: 12 },
   who: { flexDirection: "row", alignItems: "center", gap: 14 },
   avatar: { width: 58, height: 58, borderRadius: 18, alignItems: "center", justifyContent: "center" },

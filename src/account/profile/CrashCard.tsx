@@ -12,25 +12,25 @@ type CrashCardProps = { crash: CrashSummary; tr: Translator; onShare: () => void
 
 export function CrashCard({ crash, tr, onShare, onClear }: CrashCardProps) {
   return (
-    <Card style={s.card} testID="profile-crash">
-      <View style={s.head}>
+    <Card style={styles.card} testID="profile-crash">
+      <View style={styles.head}>
         <View aria-hidden>
           <I n="alert-triangle" size={17} color={C.red} />
         </View>
-        <Text style={s.title}>{tr("crash_recorded")}</Text>
+        <Text style={styles.title}>{tr("crash_recorded")}</Text>
       </View>
-      <Text style={s.line} numberOfLines={2} testID="profile-crash-line">
+      <Text style={styles.line} numberOfLines={2} testID="profile-crash-line">
         {crashLine(crash, tr)}
       </Text>
-      <View style={s.buttons}>
-        <Btn icon="copy" label={tr("crash_share")} onPress={onShare} testID="profile-crash-share" style={s.flex} />
-        <Btn variant="danger" icon="x" label={tr("crash_clear")} onPress={onClear} testID="profile-crash-clear" style={s.flex} />
+      <View style={styles.buttons}>
+        <Btn icon="copy" label={tr("crash_share")} onPress={onShare} testID="profile-crash-share" style={styles.flex} />
+        <Btn variant="danger" icon="x" label={tr("crash_clear")} onPress={onClear} testID="profile-crash-clear" style={styles.flex} />
       </View>
     </Card>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { padding: 14, gap: 8, borderColor: C.redLine },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: C.ink, fontFamily: F.bold, fontSize: 14 },

@@ -16,7 +16,7 @@ export type RowItem = {
 
 export function MenuCard({ rows }: { rows: RowItem[] }) {
   return (
-    <Card style={s.card}>
+    <Card style={styles.card}>
       {rows.map((r, i) => (
         <Row key={r.label} {...r} last={i === rows.length - 1} />
       ))}
@@ -31,16 +31,16 @@ function Row({ icon, label, value, onPress, testID, last }: RowItem & { last: bo
       // No label of its own: the name is what the row shows, its label and its value.
       accessibilityRole="button"
       testID={testID}
-      style={({ pressed }) => [s.row, last ? null : s.sep, pressed ? s.pressed : null]}
+      style={({ pressed }) => [styles.row, last ? null : styles.sep, pressed ? styles.pressed : null]}
     >
-      <View style={s.icon} aria-hidden>
+      <View style={styles.icon} aria-hidden>
         <I n={icon} size={17} color={C.goldTx} />
       </View>
-      <Text style={s.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
       {value ? (
-        <Text style={s.value} numberOfLines={1}>
+        <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       ) : null}
@@ -51,7 +51,7 @@ function Row({ icon, label, value, onPress, testID, last }: RowItem & { last: bo
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { paddingHorizontal: 14 },
   row: { flexDirection: "row", alignItems: "center", gap: 12, paddingVertical: 13 },
   sep: { borderBottomWidth: 1, borderBottomColor: C.line },

@@ -26,7 +26,7 @@ export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
   }, []);
 
   return (
-    <View style={s.root} testID="notifs-screen">
+    <View style={styles.root} testID="notifs-screen">
       <HeaderBand
         title={tr("notifications_title")}
         sub={fill(tr("notifs_count"), { count: list.length })}
@@ -34,9 +34,9 @@ export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
         backLabel={tr("back")}
         testID="notifs-header"
       />
-      <ScrollView style={s.flex} contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
         {list.length === 0 ? (
-          <Text style={s.empty} testID="notifs-empty">
+          <Text style={styles.empty} testID="notifs-empty">
             {tr("notifs_empty")}
           </Text>
         ) : (
@@ -50,19 +50,19 @@ export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
 /** One message: its icon, its text as sent, and when it came. */
 export function NotificationCard({ item, tr }: { item: NotificationItem; tr: Translator }) {
   return (
-    <Card style={s.card} testID={`notif-${item.id}`}>
-      <View style={s.icon} aria-hidden>
+    <Card style={styles.card} testID={`notif-${item.id}`}>
+      <View style={styles.icon} aria-hidden>
         <I n={item.icon ?? "bell"} size={17} color={C.goldTx} />
       </View>
-      <View style={s.texts}>
-        <Text style={s.text}>{item.text ?? ""}</Text>
-        <Text style={s.when}>{dateTimeText(item.createdAt, tr)}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.text}>{item.text ?? ""}</Text>
+        <Text style={styles.when}>{dateTimeText(item.createdAt, tr)}</Text>
       </View>
     </Card>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   content: { padding: 14, gap: 10 },

@@ -22,7 +22,7 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
 
   return (
     <SheetModal title={tr("change_password")} onClose={onClose} closeLabel={tr("sheet_close")} testID="password-sheet">
-      <View style={s.field}>
+      <View style={styles.field}>
         <Lbl>{tr("current_password")}</Lbl>
         <Inp
           value={current}
@@ -35,7 +35,7 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
           testID="password-current"
         />
       </View>
-      <View style={s.field}>
+      <View style={styles.field}>
         <Lbl>{tr("new_password")}</Lbl>
         <Inp
           value={next}
@@ -50,12 +50,12 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
           testID="password-new"
         />
       </View>
-      <BtnGold icon="key-round" label={tr("update_password")} onPress={submit} busy={busy} testID="password-submit" style={s.btn} />
+      <BtnGold icon="key-round" label={tr("update_password")} onPress={submit} busy={busy} testID="password-submit" style={styles.btn} />
     </SheetModal>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   field: { marginBottom: 12 },
   btn: { marginTop: 6 },
 });

@@ -48,7 +48,7 @@ export function ProfileScreen({ customer, tr, go, onLogout, onChangePassword, on
 
   if (!customer) {
     return (
-      <View style={[s.root, s.center]} testID="profile-screen">
+      <View style={[styles.root, styles.center]} testID="profile-screen">
         <Loading label={tr("loading")} />
       </View>
     );
@@ -63,14 +63,14 @@ export function ProfileScreen({ customer, tr, go, onLogout, onChangePassword, on
   ];
 
   return (
-    <View style={s.root} testID="profile-screen">
+    <View style={styles.root} testID="profile-screen">
       <HeaderBand title={tr("nav_profile")} sub={tr("profile_sub")} />
-      <ScrollView style={s.flex} contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
         <AccountCard customer={customer} tr={tr} onWallet={() => go("wallet")} />
         <MenuCard rows={rows} />
         {crash ? <CrashCard crash={crash} tr={tr} onShare={share} onClear={clear} /> : null}
-        <Card style={s.info}>
-          <Text style={s.infoTx} testID="profile-version">
+        <Card style={styles.info}>
+          <Text style={styles.infoTx} testID="profile-version">
             {fill(tr("profile_version"), { version: versionText(BUILD_VERSION) })}
           </Text>
         </Card>
@@ -80,7 +80,7 @@ export function ProfileScreen({ customer, tr, go, onLogout, onChangePassword, on
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   center: { alignItems: "center", justifyContent: "center" },
   flex: { flex: 1 },

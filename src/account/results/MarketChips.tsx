@@ -11,7 +11,7 @@ type MarketChipsProps = { markets: readonly Market[]; value: string; onPick: (co
 export const MarketChips = memo(function MarketChips({ markets, value, onPick }: MarketChipsProps) {
   if (markets.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.scroll} contentContainerStyle={s.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.row}>
       <Tabs
         tabs={markets.map((m) => [m.code, marketTitle(m), `results-market-${m.code}`] as const)}
         value={value}
@@ -22,7 +22,7 @@ export const MarketChips = memo(function MarketChips({ markets, value, onPick }:
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   scroll: { flexGrow: 0 },
   row: { paddingHorizontal: 14 },
 });

@@ -32,19 +32,19 @@ export function ResultList({ rows, nameOf, tr, bottom }: ResultListProps) {
   );
   return (
     <FlatList
-      style={s.list}
+      style={styles.list}
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
       initialNumToRender={8}
       // Few screens kept drawn beside the visible one: a reload then redraws few cells.
       windowSize={5}
-      contentContainerStyle={[s.content, { paddingBottom: bottom }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
       ListEmptyComponent={
         rows === null ? (
           <Loading label={tr("loading")} />
         ) : (
-          <Text style={s.empty} testID="results-empty">
+          <Text style={styles.empty} testID="results-empty">
             {tr("results_empty")}
           </Text>
         )
@@ -68,26 +68,26 @@ const DayBlock = memo(
       ? fill(tr("latest_row_a11y"), { market: name, open: line.open, close: line.close, jodi: line.jodi })
       : fill(tr("latest_row_awaiting_a11y"), { market: name, open: line.open, close: line.close });
     return (
-      <View style={s.block} testID={`result-${row.resultDate ?? ""}`}>
-        <Text style={s.day}>{dayText(row.resultDate, tr)}</Text>
-        <View style={s.card} accessible role="group" accessibilityLabel={a11y}>
-          <View style={s.texts}>
-            <Text style={s.name} numberOfLines={1}>
+      <View style={styles.block} testID={`result-${row.resultDate ?? ""}`}>
+        <Text style={styles.day}>{dayText(row.resultDate, tr)}</Text>
+        <View style={styles.card} accessible role="group" accessibilityLabel={a11y}>
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={1}>
               {name}
             </Text>
-            <Text style={[s.line, SS.mono]}>
+            <Text style={[styles.line, SS.mono]}>
               {line.open}
-              <Text style={s.times}> × </Text>
+              <Text style={styles.times}> × </Text>
               {line.close}
             </Text>
           </View>
           {line.jodi ? (
-            <LinearGradient colors={GRAD.jodiB} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.jodi}>
-              <Text style={[s.jodiTx, SS.mono]}>{line.jodi}</Text>
+            <LinearGradient colors={GRAD.jodiB} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.jodi}>
+              <Text style={[styles.jodiTx, SS.mono]}>{line.jodi}</Text>
             </LinearGradient>
           ) : (
-            <View style={s.awaiting}>
-              <Text style={s.awaitingTx}>{tr("awaiting")}</Text>
+            <View style={styles.awaiting}>
+              <Text style={styles.awaitingTx}>{tr("awaiting")}</Text>
             </View>
           )}
         </View>
@@ -97,7 +97,7 @@ const DayBlock = memo(
   (a, b) => a.name === b.name && a.tr === b.tr && a.row === b.row,
 );
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 14, gap: 12 },
   block: { gap: 6 },

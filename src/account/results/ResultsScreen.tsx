@@ -72,10 +72,10 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
   ];
 
   return (
-    <View style={s.root} testID="results-screen">
+    <View style={styles.root} testID="results-screen">
       <HeaderBand title={tr("results_title")} sub={tr("results_sub")} testID="results-header" />
       {/* Each tab as wide as its label: a narrow phone or a long translation scrolls rather than cutting one off. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.tabBar} contentContainerStyle={s.tabRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
         <Tabs tabs={tabs} value={tab} onChange={setTab} />
       </ScrollView>
       {tab !== "board" ? <MarketChips markets={markets} value={code} onPick={setPicked} /> : null}
@@ -84,8 +84,8 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
       ) : (
         // A chart may hold nothing to tab to, so the view takes focus itself for scrolling by keyboard.
         <ScrollView
-          style={s.body}
-          contentContainerStyle={[s.content, { paddingBottom: bottom }]}
+          style={styles.body}
+          contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
           focusable
           role="region"
           accessibilityLabel={tabs.find(([v]) => v === tab)?.[1]}
@@ -101,7 +101,7 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
 
 const EMPTY: ResultRow[] = [];
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   tabBar: { flexGrow: 0, marginTop: 12, marginBottom: 10 },
   tabRow: { flexGrow: 1, justifyContent: "center", paddingHorizontal: 14 },

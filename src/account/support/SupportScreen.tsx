@@ -65,11 +65,11 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
   const send = () => run(() => flows.current?.send(subject, message));
 
   return (
-    <View style={s.root} testID="support-screen">
+    <View style={styles.root} testID="support-screen">
       <HeaderBand title={tr("support_title")} sub={tr("support_sub")} onBack={onBack} backLabel={tr("back")} testID="support-header" />
       <ScrollView
-        style={s.flex}
-        contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
+        style={styles.flex}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
         keyboardShouldPersistTaps="handled"
       >
         {digits !== "" ? <WhatsAppCard digits={digits} tr={tr} onPress={() => void flows.current?.openWhatsApp(data.whatsapp)} /> : null}
@@ -93,7 +93,7 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   content: { padding: 14, gap: 14 },

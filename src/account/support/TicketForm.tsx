@@ -19,7 +19,7 @@ type TicketFormProps = {
 
 export function TicketForm({ tr, subject, message, setSubject, setMessage, sending, onCancel, onSend }: TicketFormProps) {
   return (
-    <Card style={s.card} testID="support-form">
+    <Card style={styles.card} testID="support-form">
       <View>
         <Lbl>{tr("support_subject")}</Lbl>
         <Inp
@@ -44,25 +44,25 @@ export function TicketForm({ tr, subject, message, setSubject, setMessage, sendi
           accessibilityLabel={tr("support_message")}
           autoComplete="off"
           testID="support-message"
-          style={s.message}
+          style={styles.message}
         />
       </View>
-      <View style={s.buttons}>
-        <Btn label={tr("support_cancel")} onPress={onCancel} testID="support-cancel" style={s.cancel} />
+      <View style={styles.buttons}>
+        <Btn label={tr("support_cancel")} onPress={onCancel} testID="support-cancel" style={styles.cancel} />
         <BtnGold
           icon="check"
           label={sending ? tr("support_sending") : tr("support_send")}
           onPress={onSend}
           busy={sending}
           testID="support-send"
-          style={s.send}
+          style={styles.send}
         />
       </View>
     </Card>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { padding: 14, gap: 12 },
   message: { minHeight: 110 },
   buttons: { flexDirection: "row", gap: 10 },

@@ -13,36 +13,36 @@ import { hasReply, replyHead, ticketChip, ticketStatusText } from "./support";
 
 export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Translator }) {
   return (
-    <View style={s.section} testID="support-tickets">
-      <View style={s.head}>
-        <Text style={s.title} accessibilityRole="header">
+    <View style={styles.section} testID="support-tickets">
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
           {tr("support_my_tickets")}
         </Text>
         <Chip variant="c-gray">{tickets.length}</Chip>
       </View>
       {tickets.length === 0 ? (
-        <Text style={s.empty} testID="support-no-tickets">
+        <Text style={styles.empty} testID="support-no-tickets">
           {tr("support_empty")}
         </Text>
       ) : (
         tickets.map((t) => (
-          <Card key={String(t.id)} style={s.card} testID={`ticket-${t.id}`}>
-            <View style={s.top}>
+          <Card key={String(t.id)} style={styles.card} testID={`ticket-${t.id}`}>
+            <View style={styles.top}>
               <Chip variant={ticketChip(t.status)} testID={`ticket-status-${t.id}`}>
                 {ticketStatusText(t.status, tr)}
               </Chip>
-              <Text style={s.subject} numberOfLines={1}>
+              <Text style={styles.subject} numberOfLines={1}>
                 {t.subject ?? ""}
               </Text>
             </View>
-            <Text style={s.message}>{t.message ?? ""}</Text>
+            <Text style={styles.message}>{t.message ?? ""}</Text>
             {hasReply(t) ? (
-              <View style={s.reply} testID={`ticket-reply-${t.id}`}>
-                <Text style={s.replyHead}>{replyHead(t, tr)}</Text>
-                <Text style={s.replyTx}>{t.reply}</Text>
+              <View style={styles.reply} testID={`ticket-reply-${t.id}`}>
+                <Text style={styles.replyHead}>{replyHead(t, tr)}</Text>
+                <Text style={styles.replyTx}>{t.reply}</Text>
               </View>
             ) : (
-              <Text style={s.waiting}>{fill(tr("support_waiting"), { time: dateTimeText(t.createdAt, tr) })}</Text>
+              <Text style={styles.waiting}>{fill(tr("support_waiting"), { time: dateTimeText(t.createdAt, tr) })}</Text>
             )}
           </Card>
         ))
@@ -51,7 +51,7 @@ export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Tran
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   section: { gap: 10 },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: C.white, fontFamily: F.sora, fontSize: 16 },

@@ -16,17 +16,17 @@ export function WhatsAppCard({ digits, tr, onPress }: { digits: string; tr: Tran
       // No label of its own: the name is what the card shows.
       accessibilityRole="link"
       testID="support-whatsapp"
-      style={({ pressed }) => (pressed ? s.pressed : null)}
+      style={({ pressed }) => (pressed ? styles.pressed : null)}
     >
-      <LinearGradient colors={GRAD.waCard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card}>
-        <View style={s.icon} aria-hidden>
+      <LinearGradient colors={GRAD.waCard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
+        <View style={styles.icon} aria-hidden>
           <I n="message-circle" size={22} color={C.white} />
         </View>
-        <View style={s.texts}>
-          <Text style={s.title} numberOfLines={1}>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={s.line} numberOfLines={1} testID="support-whatsapp-line">
+          <Text style={styles.line} numberOfLines={1} testID="support-whatsapp-line">
             {line}
           </Text>
         </View>
@@ -38,7 +38,7 @@ export function WhatsAppCard({ digits, tr, onPress }: { digits: string; tr: Tran
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   card: { flexDirection: "row", alignItems: "center", gap: 12, padding: 16, borderRadius: RADIUS.card },
   icon: {

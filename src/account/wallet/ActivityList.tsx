@@ -19,19 +19,19 @@ const TINTS: Record<Tint, { fg: string; bg: string }> = {
 
 export function ActivityList({ transactions, tr }: { transactions: WalletTransaction[]; tr: Translator }) {
   return (
-    <View style={s.section} testID="wallet-activity">
-      <View style={s.head}>
-        <Text style={s.title} accessibilityRole="header">
+    <View style={styles.section} testID="wallet-activity">
+      <View style={styles.head}>
+        <Text style={styles.title} accessibilityRole="header">
           {tr("wallet_activity")}
         </Text>
         <Chip variant="c-gray">{transactions.length}</Chip>
       </View>
       {transactions.length === 0 ? (
-        <Text style={s.empty} testID="wallet-no-activity">
+        <Text style={styles.empty} testID="wallet-no-activity">
           {tr("wallet_no_activity")}
         </Text>
       ) : (
-        <Card style={s.list}>
+        <Card style={styles.list}>
           {transactions.map((t, i) => {
             const mark = txMark(t.type);
             const tint = TINTS[mark.tint];
@@ -42,24 +42,24 @@ export function ActivityList({ transactions, tr }: { transactions: WalletTransac
             return (
               <View
                 key={String(t.id)}
-                style={[s.row, i > 0 ? s.sep : null]}
+                style={[styles.row, i > 0 ? styles.sep : null]}
                 testID={`wallet-tx-${t.id}`}
                 accessible
                 role="group"
                 accessibilityLabel={fill(tr("wallet_tx_a11y"), { remark, amount: amount.text, time, balance })}
               >
-                <View style={[s.icon, { backgroundColor: tint.bg }]} aria-hidden>
+                <View style={[styles.icon, { backgroundColor: tint.bg }]} aria-hidden>
                   <I n={mark.icon} size={17} color={tint.fg} />
                 </View>
-                <View style={s.texts}>
-                  <Text style={s.remark} numberOfLines={1}>
+                <View style={styles.texts}>
+                  <Text style={styles.remark} numberOfLines={1}>
                     {remark}
                   </Text>
-                  <Text style={s.line} numberOfLines={1}>
+                  <Text style={styles.line} numberOfLines={1}>
                     {fill(tr("wallet_tx_line"), { time, balance })}
                   </Text>
                 </View>
-                <Text style={[s.amount, { color: amount.credit ? C.greenTx : C.red }]} testID={`wallet-tx-amount-${t.id}`}>
+                <Text style={[styles.amount, { color: amount.credit ? C.greenTx : C.red }]} testID={`wallet-tx-amount-${t.id}`}>
                   {amount.text}
                 </Text>
               </View>
@@ -71,7 +71,7 @@ export function ActivityList({ transactions, tr }: { transactions: WalletTransac
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   section: { gap: 8 },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { color: C.white, fontFamily: F.sora, fontSize: 16 },

@@ -15,19 +15,19 @@ export function AgentBox({ agent, tr }: { agent: AgentInfo | null | undefined; t
   const shown = agent === undefined ? null : agentView(agent);
   const name = shown === null ? "…" : (shown.name ?? tr("deposit_house_desk"));
   return (
-    <View style={s.agent}>
+    <View style={styles.agent}>
       <View aria-hidden>
-        <LinearGradient colors={GRAD.agentAv} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.avatar}>
+        <LinearGradient colors={GRAD.agentAv} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.avatar}>
           <I n="user" size={20} color={C.white} />
         </LinearGradient>
       </View>
-      <View style={s.agentTexts}>
-        <Text style={s.agentLbl}>{tr("deposit_your_agent")}</Text>
-        <Text style={s.agentName} numberOfLines={1} testID="deposit-agent-name">
+      <View style={styles.agentTexts}>
+        <Text style={styles.agentLbl}>{tr("deposit_your_agent")}</Text>
+        <Text style={styles.agentName} numberOfLines={1} testID="deposit-agent-name">
           {name}
         </Text>
         {shown?.username ? (
-          <Text style={s.username} numberOfLines={1} testID="deposit-agent-username">
+          <Text style={styles.username} numberOfLines={1} testID="deposit-agent-username">
             @{shown.username}
           </Text>
         ) : null}
@@ -36,7 +36,7 @@ export function AgentBox({ agent, tr }: { agent: AgentInfo | null | undefined; t
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   agent: {
     flexDirection: "row",
     alignItems: "center",

@@ -14,47 +14,47 @@ type BalanceCardProps = { customer: Customer; tr: Translator; onAddPoints: () =>
 export function BalanceCard({ customer, tr, onAddPoints, onWithdraw }: BalanceCardProps) {
   const balance = fmt(customerWallet(customer));
   return (
-    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.card} testID="wallet-card">
-      <View style={s.top}>
-        <Text style={s.label} numberOfLines={1}>
+    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card} testID="wallet-card">
+      <View style={styles.top}>
+        <Text style={styles.label} numberOfLines={1}>
           {tr("wallet_card_label")}
         </Text>
-        <View style={s.badge}>
-          <Text style={s.badgeTx} numberOfLines={1}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeTx} numberOfLines={1}>
             {tr("wallet_agent_loaded")}
           </Text>
         </View>
       </View>
-      <View style={s.balanceRow} accessible role="group" accessibilityLabel={fill(tr("wallet_balance_a11y"), { balance })}>
+      <View style={styles.balanceRow} accessible role="group" accessibilityLabel={fill(tr("wallet_balance_a11y"), { balance })}>
         <View aria-hidden>
-          <LinearGradient colors={GRAD.dchip} style={s.dchip}>
+          <LinearGradient colors={GRAD.dchip} style={styles.dchip}>
             <I n="diamond" size={15} color={C.coinInk} />
           </LinearGradient>
         </View>
-        <Text style={s.balance} testID="wallet-balance" numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.balance} testID="wallet-balance" numberOfLines={1} adjustsFontSizeToFit>
           {balance}
         </Text>
-        <Text style={s.coins}>{tr("wallet_coins")}</Text>
+        <Text style={styles.coins}>{tr("wallet_coins")}</Text>
       </View>
-      <Text style={s.owner} numberOfLines={2} testID="wallet-owner">
+      <Text style={styles.owner} numberOfLines={2} testID="wallet-owner">
         {ownerLine(customer, tr)}
       </Text>
-      <Text style={s.note}>{tr("wallet_sub")}</Text>
-      <View style={s.buttons}>
+      <Text style={styles.note}>{tr("wallet_sub")}</Text>
+      <View style={styles.buttons}>
         <BtnGold
           icon="plus"
           label={tr("deposit_title") || "ADD COINS"}
           onPress={onAddPoints}
           testID="wallet-add-coins"
-          style={s.flex}
+          style={styles.flex}
         />
-        <BtnGlass icon="arrow-up-circle" label={tr("wallet_withdraw")} onPress={onWithdraw} testID="wallet-withdraw" style={s.flex} />
+        <BtnGlass icon="arrow-up-circle" label={tr("wallet_withdraw")} onPress={onWithdraw} testID="wallet-withdraw" style={styles.flex} />
       </View>
     </LinearGradient>
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { borderRadius: RADIUS.card, padding: 18, gap: 10 },
   top: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
   label: { flexShrink: 1, color: "rgba(255,255,255,.85)", fontFamily: F.xbold, fontSize: 11, letterSpacing: 1 },

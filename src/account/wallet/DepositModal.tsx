@@ -33,22 +33,22 @@ export function DepositModal({ tr, onClose }: DepositModalProps) {
     <SheetModal title={tr("deposit_title")} onClose={onClose} closeLabel={tr("sheet_close")} testID="deposit-sheet">
       <AgentBox agent={agent} tr={tr} />
 
-      <View style={s.steps}>
+      <View style={styles.steps}>
         {STEPS.map((key, i) => (
-          <View key={key} style={s.step}>
-            <View style={s.num}>
-              <Text style={s.numTx}>{i + 1}</Text>
+          <View key={key} style={styles.step}>
+            <View style={styles.num}>
+              <Text style={styles.numTx}>{i + 1}</Text>
             </View>
-            <Text style={s.stepTx}>{tr(key)}</Text>
+            <Text style={styles.stepTx}>{tr(key)}</Text>
           </View>
         ))}
       </View>
 
-      <View style={s.notice}>
+      <View style={styles.notice}>
         <View aria-hidden>
           <I n="shield-check" size={16} color={C.amberTx} />
         </View>
-        <Text style={s.noticeTx}>{tr("deposit_no_payment")}</Text>
+        <Text style={styles.noticeTx}>{tr("deposit_no_payment")}</Text>
       </View>
 
       <BtnGold label={tr("ok_understood")} onPress={onClose} testID="deposit-ok" />
@@ -56,7 +56,7 @@ export function DepositModal({ tr, onClose }: DepositModalProps) {
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   steps: { gap: 10, marginVertical: 16 },
   step: { flexDirection: "row", alignItems: "center", gap: 10 },
   num: { width: 26, height: 26, borderRadius: 13, backgroundColor: C.goldSoft, alignItems: "center", justifyContent: "center" },

@@ -13,8 +13,8 @@ import { requestChip, requestStatusText } from "./wallet";
 export function RequestList({ requests, tr }: { requests: WithdrawalRequest[]; tr: Translator }) {
   if (requests.length === 0) return null;
   return (
-    <View style={s.section} testID="wallet-requests">
-      <Text style={s.title} accessibilityRole="header">
+    <View style={styles.section} testID="wallet-requests">
+      <Text style={styles.title} accessibilityRole="header">
         {tr("wallet_requests")}
       </Text>
       {requests.map((r) => {
@@ -29,18 +29,18 @@ export function RequestList({ requests, tr }: { requests: WithdrawalRequest[]; t
         return (
           // The kit's card takes no name, so a group around it says what the box shows.
           <View key={String(r.id)} accessible role="group" accessibilityLabel={a11y}>
-            <Card style={s.box} testID={`wallet-request-${r.id}`}>
-              <View style={s.row}>
-                <View style={s.texts}>
-                  <Text style={s.amount}>{fill(tr("wallet_request_amount"), { amount })}</Text>
-                  <Text style={s.when}>{r.status === "pending" ? fill(tr("wallet_request_waiting"), { time: when }) : when}</Text>
+            <Card style={styles.box} testID={`wallet-request-${r.id}`}>
+              <View style={styles.row}>
+                <View style={styles.texts}>
+                  <Text style={styles.amount}>{fill(tr("wallet_request_amount"), { amount })}</Text>
+                  <Text style={styles.when}>{r.status === "pending" ? fill(tr("wallet_request_waiting"), { time: when }) : when}</Text>
                 </View>
                 <Chip variant={requestChip(r.status)} testID={`wallet-request-status-${r.id}`}>
                   {status}
                 </Chip>
               </View>
               {note !== "" ? (
-                <Text style={s.note} testID={`wallet-request-note-${r.id}`}>
+                <Text style={styles.note} testID={`wallet-request-note-${r.id}`}>
                   {fill(tr("agent_line"), { text: note })}
                 </Text>
               ) : null}
@@ -52,7 +52,7 @@ export function RequestList({ requests, tr }: { requests: WithdrawalRequest[]; t
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   section: { gap: 8 },
   title: { color: C.white, fontFamily: F.sora, fontSize: 16 },
   box: { padding: 12, gap: 6 },

@@ -52,16 +52,16 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
 
   if (!customer) {
     return (
-      <View style={[s.root, s.center]} testID="wallet-screen">
+      <View style={[styles.root, styles.center]} testID="wallet-screen">
         <Loading label={tr("loading")} />
       </View>
     );
   }
 
   return (
-    <View style={s.root} testID="wallet-screen">
+    <View style={styles.root} testID="wallet-screen">
       <HeaderBand title={tr("wallet")} sub={tr("wallet_sub")} />
-      <ScrollView style={s.flex} contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
         <BalanceCard customer={customer} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} />
         <RequestList requests={requests} tr={tr} />
         <ActivityList transactions={transactions} tr={tr} />
@@ -70,7 +70,7 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   center: { alignItems: "center", justifyContent: "center" },
   flex: { flex: 1 },

@@ -32,11 +32,11 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
 
   return (
     <SheetModal title={tr("withdraw_title")} onClose={onClose} closeLabel={tr("sheet_close")} testID="withdraw-sheet">
-      <Text style={s.available} testID="withdraw-available">
-        {tr("available")} <Text style={s.availableNum}>{fmt(wallet)}</Text>
+      <Text style={styles.available} testID="withdraw-available">
+        {tr("available")} <Text style={styles.availableNum}>{fmt(wallet)}</Text>
       </Text>
 
-      <View style={s.field}>
+      <View style={styles.field}>
         <Lbl>{tr("amount")}</Lbl>
         <Inp
           value={amount}
@@ -51,7 +51,7 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
           mono
         />
       </View>
-      <View style={s.field}>
+      <View style={styles.field}>
         <Lbl>{tr("withdraw_note_label")}</Lbl>
         <Inp
           value={note}
@@ -64,7 +64,7 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
         />
       </View>
 
-      <Text style={s.explain}>{tr("withdraw_explain")}</Text>
+      <Text style={styles.explain}>{tr("withdraw_explain")}</Text>
 
       <BtnGold
         icon="arrow-up-circle"
@@ -75,7 +75,7 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
         testID="withdraw-submit"
       />
       {!canWithdraw ? (
-        <Text style={s.disabled} testID="withdraw-disabled">
+        <Text style={styles.disabled} testID="withdraw-disabled">
           {tr("withdraw_disabled")}
         </Text>
       ) : null}
@@ -83,7 +83,7 @@ export function WithdrawModal({ tr, wallet, canWithdraw, onClose, onSubmit }: Wi
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   available: { color: C.mut, fontFamily: F.semi, fontSize: 13, marginBottom: 14 },
   availableNum: { color: C.goldTx, fontFamily: F.xbold },
   field: { marginBottom: 12 },

@@ -14,24 +14,24 @@ export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId;
   const insets = useInsets();
   const lit = dockHighlight(screen);
   return (
-    <View style={[s.dock, { bottom: 10 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.dock, { bottom: 10 + insets.bottom }]} accessibilityRole="tablist">
       {DOCK.map((d) => {
         const on = d.target === lit;
         const label = tr(d.label);
         return (
           <Pressable
             key={d.target}
-            style={s.item}
+            style={styles.item}
             onPress={() => onGo(d.target)}
             accessibilityRole="tab"
             accessibilityLabel={label}
             aria-selected={on}
             testID={`dock-${d.target}`}
           >
-            <View style={[s.icon, on && s.iconOn]}>
+            <View style={[styles.icon, on && styles.iconOn]}>
               <I n={d.icon} size={20} color={on ? C.gold : C.mut} />
             </View>
-            <Text style={[s.label, on && s.labelOn]} numberOfLines={1}>
+            <Text style={[styles.label, on && styles.labelOn]} numberOfLines={1}>
               {label}
             </Text>
           </Pressable>
@@ -41,7 +41,7 @@ export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId;
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   dock: {
     position: "absolute",
     left: 12,

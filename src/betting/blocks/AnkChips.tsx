@@ -18,7 +18,7 @@ export type AnkChipsProps = {
 export const AnkChips = memo(function AnkChips({ ank, setAnk, tr, testID = "ank" }: AnkChipsProps) {
   const locked = useEntryLocked();
   return (
-    <View style={st.row} accessibilityRole="radiogroup" accessibilityLabel={tr("pick_ank")} testID={testID}>
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tr("pick_ank")} testID={testID}>
       {ANK_ORDER.map((a) => {
         const on = a === ank;
         return (
@@ -31,9 +31,9 @@ export const AnkChips = memo(function AnkChips({ ank, setAnk, tr, testID = "ank"
             aria-disabled={locked}
             accessibilityLabel={fill(tr("ank_chip_a11y"), { ank: a })}
             testID={`${testID}-${a}`}
-            style={[st.chip, on ? st.chipOn : null]}
+            style={[styles.chip, on ? styles.chipOn : null]}
           >
-            <Text style={[st.tx, on ? st.txOn : null]}>{a}</Text>
+            <Text style={[styles.tx, on ? styles.txOn : null]}>{a}</Text>
           </Pressable>
         );
       })}
@@ -41,7 +41,7 @@ export const AnkChips = memo(function AnkChips({ ank, setAnk, tr, testID = "ank"
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: 5 },
   chip: {
     flex: 1,

@@ -34,12 +34,12 @@ export function Grid({ cols, children, testID }: GridProps) {
   const [width, setWidth] = useState(0);
   const measure = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View style={st.grid} onLayout={measure} testID={testID}>
+    <View style={styles.grid} onLayout={measure} testID={testID}>
       <CellWidth.Provider value={cellWidth(width, cols)}>{children}</CellWidth.Provider>
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   grid: { flexDirection: "row", flexWrap: "wrap", gap: GRID_GAP },
 });

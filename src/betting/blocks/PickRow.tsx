@@ -22,7 +22,7 @@ export type PickRowProps = {
 export const PickRow = memo(function PickRow({ choices, value, onPick, label, even = false, testID }: PickRowProps) {
   const locked = useEntryLocked();
   return (
-    <View style={[st.row, even ? st.rowEven : null]} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
+    <View style={[styles.row, even ? styles.rowEven : null]} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
       {choices.map((c) => {
         const on = c === value;
         return (
@@ -35,9 +35,9 @@ export const PickRow = memo(function PickRow({ choices, value, onPick, label, ev
             aria-disabled={locked}
             accessibilityLabel={c}
             testID={testID ? `${testID}-${c}` : undefined}
-            style={[st.chip, even ? st.chipEven : null, on ? st.chipOn : null]}
+            style={[styles.chip, even ? styles.chipEven : null, on ? styles.chipOn : null]}
           >
-            <Text style={[st.tx, SS.mono, on ? st.txOn : null]}>{c}</Text>
+            <Text style={[styles.tx, SS.mono, on ? styles.txOn : null]}>{c}</Text>
           </Pressable>
         );
       })}
@@ -45,7 +45,7 @@ export const PickRow = memo(function PickRow({ choices, value, onPick, label, ev
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: "row", flexWrap: "wrap", gap: 6 },
   rowEven: { flexWrap: "nowrap", gap: 5 },
   chip: {

@@ -32,33 +32,33 @@ export function slipChip(type: string): string {
 
 export const Slip = memo(function Slip({ tr, slip, removeSlip, clearSlip, onSubmit, disabled = false }: SlipProps) {
   return (
-    <Card style={st.card} testID="slip">
-      <View style={st.head}>
+    <Card style={styles.card} testID="slip">
+      <View style={styles.head}>
         <Deco n="receipt" size={16} color={C.gold} />
-        <Text style={st.title} accessibilityRole="header" testID="slip-title">
+        <Text style={styles.title} accessibilityRole="header" testID="slip-title">
           {fill(tr("slip_title"), { count: slip.length })}
         </Text>
         {slip.length > 0 ? (
           <Pressable onPress={clearSlip} accessibilityRole="button" accessibilityLabel={tr("clear_all")} hitSlop={8} testID="slip-clear">
-            <Text style={st.clear}>{tr("clear_all")}</Text>
+            <Text style={styles.clear}>{tr("clear_all")}</Text>
           </Pressable>
         ) : null}
       </View>
       {slip.length === 0 ? (
-        <Text style={st.empty}>{tr("enter_points")}</Text>
+        <Text style={styles.empty}>{tr("enter_points")}</Text>
       ) : (
-        <ScrollView style={st.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="slip-rows">
+        <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="slip-rows">
           {runsOf(slip).map((run) => (
             <Rows key={run.start} entries={run.entries} start={run.start} onRemove={removeSlip} tr={tr} />
           ))}
         </ScrollView>
       )}
-      <View style={st.foot}>
-        <View style={st.sums}>
-          <Text style={st.sum} testID="slip-count">
+      <View style={styles.foot}>
+        <View style={styles.sums}>
+          <Text style={styles.sum} testID="slip-count">
             {fill(tr("slip_bids"), { count: slip.length })}
           </Text>
-          <Text style={st.sum} testID="slip-total">
+          <Text style={styles.sum} testID="slip-total">
             {fill(tr("slip_points"), { total: String(slipTotal(slip)) })}
           </Text>
         </View>
@@ -102,22 +102,22 @@ type RowProps = { entry: SlipEntry; index: number; onRemove: (i: number) => void
 const Row = memo(function Row({ entry, index, onRemove, tr }: RowProps) {
   const num = numText(canonicalPanna(entry.num), tr);
   return (
-    <View style={st.row} testID={`slip-row-${index}`}>
+    <View style={styles.row} testID={`slip-row-${index}`}>
       <Chip variant={slipChip(entry.type)}>{entry.type.toUpperCase()}</Chip>
-      <Text style={[st.num, SS.mono]} numberOfLines={1}>
+      <Text style={[styles.num, SS.mono]} numberOfLines={1}>
         {num}
       </Text>
-      <Text style={st.mk} numberOfLines={1}>
+      <Text style={styles.mk} numberOfLines={1}>
         {labelMarket(entry.label)}
       </Text>
-      <Text style={st.pts}>{fill(tr("slip_pts"), { pts: entry.pts })}</Text>
+      <Text style={styles.pts}>{fill(tr("slip_pts"), { pts: entry.pts })}</Text>
       <Pressable
         onPress={() => onRemove(index)}
         accessibilityRole="button"
         accessibilityLabel={fill(tr("slip_remove_a11y"), { num })}
         hitSlop={8}
         testID={`slip-remove-${index}`}
-        style={st.remove}
+        style={styles.remove}
       >
         <I n="x" size={14} color={C.red} />
       </Pressable>
@@ -125,7 +125,7 @@ const Row = memo(function Row({ entry, index, onRemove, tr }: RowProps) {
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { padding: 14, gap: 10 },
   head: { flexDirection: "row", alignItems: "center", gap: 8 },
   title: { flex: 1, color: C.ink, fontFamily: F.sora, fontSize: 14 },

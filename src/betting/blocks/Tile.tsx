@@ -64,8 +64,8 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
   // The box shows what was typed; points added in bulk are told, too.
   const label = entry ? fill(tr("tile_held_a11y"), { num: shown, pts: entry.pts }) : fill(tr("tile_points_a11y"), { num: shown });
   return (
-    <View style={[st.tile, width === undefined ? null : { width }, on ? st.tileOn : null]}>
-      <Text style={[st.num, SS.mono, big ? st.numBig : null, on ? st.numOn : null]} numberOfLines={1}>
+    <View style={[styles.tile, width === undefined ? null : { width }, on ? styles.tileOn : null]}>
+      <Text style={[styles.num, SS.mono, big ? styles.numBig : null, on ? styles.numOn : null]} numberOfLines={1}>
         {shown}
       </Text>
       <Inp
@@ -76,7 +76,7 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
         editable={!locked}
         accessibilityLabel={label}
         testID={`tile-${num}`}
-        style={[st.box, on ? st.boxOn : null]}
+        style={[styles.box, on ? styles.boxOn : null]}
       />
     </View>
   );
@@ -93,7 +93,7 @@ function same(a: TileProps, b: TileProps): boolean {
 
 export const Tile = memo(TileView, same);
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   tile: {
     backgroundColor: C.tile,
     borderWidth: 1,

@@ -43,10 +43,10 @@ export function PasteModal({ market, session, tr, onClose, onAdd, showToast }: P
 
   return (
     <SheetModal title={tr("paste_title")} onClose={onClose} closeLabel={tr("sheet_close")} testID="paste-sheet">
-      <Text style={st.intro}>
+      <Text style={styles.intro}>
         {market.name}
         {" · "}
-        <Text style={st.bold}>{tr(session)}</Text> {tr("paste_hint")}
+        <Text style={styles.bold}>{tr(session)}</Text> {tr("paste_hint")}
       </Text>
       <Inp
         value={text}
@@ -59,7 +59,7 @@ export function PasteModal({ market, session, tr, onClose, onAdd, showToast }: P
         autoCorrect={false}
         autoCapitalize="none"
         textAlignVertical="top"
-        style={st.box}
+        style={styles.box}
         testID="paste-input"
       />
       <PasteRead v={v} tr={tr} />
@@ -68,14 +68,14 @@ export function PasteModal({ market, session, tr, onClose, onAdd, showToast }: P
         label={n > 0 ? fill(tr("paste_add"), { count: n, total: v.total }) : tr("review_add")}
         onPress={add}
         disabled={n === 0}
-        style={st.btn}
+        style={styles.btn}
         testID="paste-add"
       />
     </SheetModal>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   intro: { color: C.mut, fontFamily: F.med, fontSize: 12, lineHeight: 18, marginBottom: 10 },
   bold: { color: C.ink, fontFamily: F.xbold },
   box: { minHeight: 128, maxHeight: 200 },

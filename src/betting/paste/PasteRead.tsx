@@ -17,19 +17,19 @@ export function PasteRead({ v, tr }: { v: PasteView; tr: Translator }) {
   return (
     <>
       {n > 0 ? (
-        <Card style={st.card} testID="paste-card">
-          <View style={st.head}>
-            <Text style={st.heading}>{fill(tr("paste_items"), { count: n })}</Text>
+        <Card style={styles.card} testID="paste-card">
+          <View style={styles.head}>
+            <Text style={styles.heading}>{fill(tr("paste_items"), { count: n })}</Text>
             <Chip variant="c-gold">{fill(tr("paste_total"), { total: v.total })}</Chip>
           </View>
           {v.items.slice(0, SHOWN).map((it, i) => (
             <Row key={i} item={it} tr={tr} />
           ))}
-          {n > SHOWN ? <Text style={st.more}>{fill(tr("paste_more"), { count: n - SHOWN })}</Text> : null}
+          {n > SHOWN ? <Text style={styles.more}>{fill(tr("paste_more"), { count: n - SHOWN })}</Text> : null}
         </Card>
       ) : null}
       {v.errors.length > 0 ? (
-        <Text style={st.skipped} numberOfLines={4} testID="paste-skipped">
+        <Text style={styles.skipped} numberOfLines={4} testID="paste-skipped">
           {skippedText(tr, v.errors)}
         </Text>
       ) : null}
@@ -39,16 +39,16 @@ export function PasteRead({ v, tr }: { v: PasteView; tr: Translator }) {
 
 function Row({ item, tr }: { item: QuickItem; tr: Translator }) {
   return (
-    <View style={st.row}>
-      <Text style={st.type}>{item.type.toUpperCase()}</Text>
-      <Text style={[st.num, SS.mono]}>{item.num}</Text>
-      <Text style={st.label}>{RATE_LBL[item.type] ?? item.type}</Text>
-      <Text style={st.pts}>{fill(tr("slip_pts"), { pts: item.points })}</Text>
+    <View style={styles.row}>
+      <Text style={styles.type}>{item.type.toUpperCase()}</Text>
+      <Text style={[styles.num, SS.mono]}>{item.num}</Text>
+      <Text style={styles.label}>{RATE_LBL[item.type] ?? item.type}</Text>
+      <Text style={styles.pts}>{fill(tr("slip_pts"), { pts: item.points })}</Text>
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { marginTop: 12, padding: 12, gap: 4 },
   head: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8, marginBottom: 4 },
   heading: { color: C.ink, fontFamily: F.sora, fontSize: 13 },

@@ -24,7 +24,7 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={st.row}
+      contentContainerStyle={styles.row}
       accessibilityRole="tablist"
       testID="game-picker"
     >
@@ -41,15 +41,15 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
             aria-selected={on}
             aria-disabled={locked}
             testID={`game-${g.code}`}
-            style={[st.item, on ? st.itemOn : null, locked ? st.itemOff : null]}
+            style={[styles.item, on ? styles.itemOn : null, locked ? styles.itemOff : null]}
           >
-            <View style={st.icon}>
+            <View style={styles.icon}>
               <Deco n={locked ? "lock" : iconForGame(g)} size={16} color={on ? C.coinInk : C.goldTx} />
             </View>
-            <Text style={[st.name, on ? st.nameOn : null]} numberOfLines={2}>
+            <Text style={[styles.name, on ? styles.nameOn : null]} numberOfLines={2}>
               {g.name ?? g.code}
             </Text>
-            <Text style={[st.rate, on ? st.nameOn : null]}>{`1:${rate}`}</Text>
+            <Text style={[styles.rate, on ? styles.nameOn : null]}>{`1:${rate}`}</Text>
           </Pressable>
         );
       })}
@@ -57,7 +57,7 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 2 },
   item: {
     width: 92,

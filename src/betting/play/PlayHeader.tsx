@@ -30,7 +30,7 @@ function HeadBtn({ icon, label, onPress, testID }: { icon: IconName; label: stri
       accessibilityLabel={label}
       aria-disabled={!onPress}
       testID={testID}
-      style={({ pressed }) => [st.btn, pressed ? st.pressed : null]}
+      style={({ pressed }) => [styles.btn, pressed ? styles.pressed : null]}
     >
       <I n={icon} size={18} color={C.white} />
     </Pressable>
@@ -40,23 +40,23 @@ function HeadBtn({ icon, label, onPress, testID }: { icon: IconName; label: stri
 export const PlayHeader = memo(function PlayHeader({ title, sub, wallet, tr, onBack, onCharts, onRefresh }: PlayHeaderProps) {
   const insets = useInsets();
   return (
-    <LinearGradient colors={GRAD.brand} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[st.band, { paddingTop: insets.top + 12 }]}>
-      <View style={st.row}>
+    <LinearGradient colors={GRAD.brand} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: insets.top + 12 }]}>
+      <View style={styles.row}>
         <HeadBtn icon="chevron-left" label={tr("back")} onPress={onBack} testID="play-back" />
-        <Text style={st.title} numberOfLines={1} accessibilityRole="header" testID="play-title">
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="play-title">
           {title}
         </Text>
         {/* A screen without charts or a refresh (Starline) shows no dead buttons for them. */}
         {onCharts ? <HeadBtn icon="trending-up" label={tr("play_charts_a11y")} onPress={onCharts} testID="play-charts" /> : null}
         {onRefresh ? <HeadBtn icon="refresh-cw" label={tr("play_refresh_a11y")} onPress={onRefresh} testID="play-refresh" /> : null}
       </View>
-      <View style={st.row}>
-        <Text style={st.sub} testID="play-sub">
+      <View style={styles.row}>
+        <Text style={styles.sub} testID="play-sub">
           {sub}
         </Text>
-        <View style={st.wallet} accessible role="group" accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
+        <View style={styles.wallet} accessible role="group" accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
           <Deco n="wallet" size={14} color={C.coinInk} />
-          <Text style={st.walletTx} testID="play-wallet">
+          <Text style={styles.walletTx} testID="play-wallet">
             {fmt(wallet)}
           </Text>
         </View>
@@ -65,7 +65,7 @@ export const PlayHeader = memo(function PlayHeader({ title, sub, wallet, tr, onB
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   band: { paddingHorizontal: 14, paddingBottom: 12, gap: 8, borderBottomWidth: 1, borderBottomColor: C.hdrB },
   row: { flexDirection: "row", alignItems: "center", gap: 10 },
   btn: {

@@ -48,9 +48,9 @@ export function PlayScreen(props: PlayScreenProps) {
 /** The chosen market left the day's list: say so, and offer the way back. */
 function Gone({ tr, wallet, onBack, onRefresh }: PlayScreenProps) {
   return (
-    <View style={st.root} testID="play-screen">
+    <View style={styles.root} testID="play-screen">
       <PlayHeader title="" sub="" wallet={wallet} tr={tr} onBack={onBack} onRefresh={onRefresh} />
-      <Text style={st.gone}>{tr("play_gone")}</Text>
+      <Text style={styles.gone}>{tr("play_gone")}</Text>
     </View>
   );
 }
@@ -71,9 +71,9 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
   const key = useTickSelect((now) => playKey(playState(m, code, chosen, now, tr)));
   // `key` stands for the clock's part in the state.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const s = useMemo(() => playState(m, code, chosen, tick.now(), tr), [m, code, chosen, tr, tick, key]);
+  const view = useMemo(() => playState(m, code, chosen, tick.now(), tr), [m, code, chosen, tr, tick, key]);
   // The automatic move to the close slot stays: the screen never moves back by itself.
-  if (s.slot !== chosen) setChosen(s.slot);
+  if (view.slot !== chosen) setChosen(view.slot);
 
   const openCharts = useCallback(() => setCharts(true), []);
   const openPaste = useCallback(() => setPasting(true), []);
@@ -83,21 +83,21 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
   const { onBulkAdd } = p;
   const addPasted = useCallback(
     (items: readonly QuickItem[]) => {
-      const list = pasteItems(items, { mk: m.code, mkName: m.name, slot: s.slot, kind: s.kind, slotChoice: s.slotChoice, game: s.game });
+      const list = pasteItems(items, { mk: m.code, mkName: m.name, slot: view.slot, kind: view.kind, slotChoice: view.slotChoice, game: view.game });
       onBulkAdd(list);
       return list.length;
     },
-    [m, s, onBulkAdd],
+    [m, view, onBulkAdd],
   );
 
   const mins = marketClosingMinutes(m);
   const base = fill(tr("play_sub"), { date: todayStr(tick.now()), open: fmt12(m.openTime), close: fmt12(m.closeTime) });
   const sub = mins !== 0 ? fill(tr("play_sub_early"), { sub: base, mins }) : base;
   const title = marketTitle(m);
-  const entry = { m, s, slip, setEntry: p.setEntry, onBulkAdd, showToast: p.showToast, tr, ank, setAnk };
+  const entry = { m, view, slip, setEntry: p.setEntry, onBulkAdd, showToast: p.showToast, tr, ank, setAnk };
 
   return (
-    <View style={st.root} testID="play-screen">
+    <View style={styles.root} testID="play-screen">
       <PlayHeader
         title={title.toUpperCase()}
         sub={sub}
@@ -107,26 +107,26 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
         onCharts={openCharts}
         onRefresh={p.onRefresh}
       />
-      <ScrollView style={st.flex} contentContainerStyle={[st.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
-        {s.slotChoice ? <SlotChooser mode={s.mode} slot={s.slot} live={s.live} onChoose={setChosen} tr={tr} /> : null}
-        <StatusBanner banner={s.banner} m={m} slot={s.entrySlot} tr={tr} />
-        <GamePicker games={s.games} selected={s.code} mk={m.code} jodiOpen={s.jodiOpen} onPick={setCode} />
-        <RateStrip name={s.game.name ?? gameLabel(s.code)} rate={s.rate} tr={tr} onPaste={openPaste} />
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        {view.slotChoice ? <SlotChooser mode={view.mode} slot={view.slot} live={view.live} onChoose={setChosen} tr={tr} /> : null}
+        <StatusBanner banner={view.banner} m={m} slot={view.entrySlot} tr={tr} />
+        <GamePicker games={view.games} selected={view.code} mk={m.code} jodiOpen={view.jodiOpen} onPick={setCode} />
+        <RateStrip name={view.game.name ?? gameLabel(view.code)} rate={view.rate} tr={tr} onPaste={openPaste} />
         <EntryArea {...entry} forms={forms} setForm={setForm} />
-        {PREVIEW_KINDS.has(s.kind) ? (
-          <ChartPreview mode={s.kind === "panna" ? s.code : s.kind} ank={ank} session={s.entrySlot} marketName={m.name} slip={slip} tr={tr} />
+        {PREVIEW_KINDS.has(view.kind) ? (
+          <ChartPreview mode={view.kind === "panna" ? view.code : view.kind} ank={ank} session={view.entrySlot} marketName={m.name} slip={slip} tr={tr} />
         ) : null}
         <Slip tr={tr} slip={slip} removeSlip={p.removeSlip} clearSlip={p.clearSlip} onSubmit={p.onSubmit} />
       </ScrollView>
       {pasting ? (
-        <PasteModal market={m} session={s.slot} tr={tr} onClose={() => setPasting(false)} onAdd={addPasted} showToast={p.showToast} />
+        <PasteModal market={m} session={view.slot} tr={tr} onClose={() => setPasting(false)} onAdd={addPasted} showToast={p.showToast} />
       ) : null}
       {charts ? <PlayChartsModal marketCode={m.code} marketName={title} tr={tr} onClose={() => setCharts(false)} /> : null}
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   content: { padding: 14, gap: 12 },

@@ -12,19 +12,19 @@ export type RateStripProps = { name: string; rate: number; tr: Translator; onPas
 
 export const RateStrip = memo(function RateStrip({ name, rate, tr, onPaste }: RateStripProps) {
   return (
-    <View style={st.strip}>
-      <View style={st.texts}>
-        <Text style={st.name} numberOfLines={1}>
+    <View style={styles.strip}>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
           {fill(tr("play_rate"), { game: name })}
         </Text>
-        <Text style={st.rate} testID="play-rate">{`1 : ${rate}`}</Text>
+        <Text style={styles.rate} testID="play-rate">{`1 : ${rate}`}</Text>
       </View>
-      <Btn label={tr("paste_data")} icon="copy" onPress={onPaste} style={st.btn} testID="play-paste" />
+      <Btn label={tr("paste_data")} icon="copy" onPress={onPaste} style={styles.btn} testID="play-paste" />
     </View>
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   strip: {
     flexDirection: "row",
     alignItems: "center",

@@ -22,13 +22,13 @@ const SLOTS: readonly SessionSlot[] = ["open", "close"];
 export const SlotChooser = memo(function SlotChooser({ mode, slot, live, onChoose, tr }: SlotChooserProps) {
   if (mode !== "both") {
     return (
-      <View style={[st.fixed]} testID="slot-fixed">
-        <Text style={st.fixedTx}>{fill(tr("play_session_fixed"), { session: tr(mode) })}</Text>
+      <View style={[styles.fixed]} testID="slot-fixed">
+        <Text style={styles.fixedTx}>{fill(tr("play_session_fixed"), { session: tr(mode) })}</Text>
       </View>
     );
   }
   return (
-    <View style={st.row} accessibilityRole="radiogroup" testID="slot-chooser">
+    <View style={styles.row} accessibilityRole="radiogroup" testID="slot-chooser">
       {SLOTS.map((s) => {
         const on = s === slot;
         const text = on && live ? fill(tr("play_slot_live"), { slot: tr(s) }) : tr(s);
@@ -40,9 +40,9 @@ export const SlotChooser = memo(function SlotChooser({ mode, slot, live, onChoos
             aria-checked={on}
             accessibilityLabel={text}
             testID={`slot-${s}`}
-            style={[st.btn, on ? st.btnOn : null]}
+            style={[styles.btn, on ? styles.btnOn : null]}
           >
-            <Text style={[st.tx, on ? st.txOn : null]}>{text}</Text>
+            <Text style={[styles.tx, on ? styles.txOn : null]}>{text}</Text>
           </Pressable>
         );
       })}
@@ -50,7 +50,7 @@ export const SlotChooser = memo(function SlotChooser({ mode, slot, live, onChoos
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: 8 },
   btn: {
     flex: 1,

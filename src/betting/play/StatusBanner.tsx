@@ -27,24 +27,24 @@ export const StatusBanner = memo(function StatusBanner({ banner, m, slot, secsLe
   if (banner.tone === "none") return null;
   if (banner.tone === "running") {
     return (
-      <View style={[st.banner, st.run]} testID="play-banner">
+      <View style={[styles.banner, styles.run]} testID="play-banner">
         <Deco n="timer" size={16} color={C.greenTx} />
-        <Text style={st.runTx}>{tr("time_left")}</Text>
-        <TickText select={select} style={st.clock} testID="play-countdown" />
+        <Text style={styles.runTx}>{tr("time_left")}</Text>
+        <TickText select={select} style={styles.clock} testID="play-countdown" />
       </View>
     );
   }
   return (
-    <View style={[st.banner, banner.tone === "locked" ? st.locked : st.stop]} testID="play-banner">
+    <View style={[styles.banner, banner.tone === "locked" ? styles.locked : styles.stop]} testID="play-banner">
       <Deco n="lock" size={16} color={banner.tone === "locked" ? C.purpleTx : C.red} />
-      <Text style={[st.text, { color: banner.tone === "locked" ? C.purpleTx : C.red }]} testID="play-banner-text">
+      <Text style={[styles.text, { color: banner.tone === "locked" ? C.purpleTx : C.red }]} testID="play-banner-text">
         {banner.text}
       </Text>
     </View>
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   banner: { flexDirection: "row", alignItems: "center", gap: 8, borderRadius: RADIUS.card, borderWidth: 1, paddingVertical: 10, paddingHorizontal: 12 },
   run: { backgroundColor: C.greenSoft, borderColor: C.greenLine },
   stop: { backgroundColor: C.redSoft, borderColor: C.redLine },

@@ -11,7 +11,7 @@ import { PointsBox } from "../blocks/PointsBox";
 import { useEntryLocked } from "../blocks/entryLock";
 import type { BulkAddItem, Slot } from "../slip";
 import { boxPoints, rowsChip } from "./seed";
-import { ps } from "./styles";
+import { panelStyles } from "./styles";
 
 export type AnkBulkStripProps = {
   mk: string;
@@ -54,8 +54,8 @@ export const AnkBulkStrip = memo(function AnkBulkStrip(p: AnkBulkStripProps) {
 
   const placeholder = fill(p.tr("strip_ph"), { min: p.minPoints });
   return (
-    <View style={ps.preview} testID="bulk-strip">
-      <Text style={ps.caption}>{fill(p.tr("strip_title"), { count: n, type: p.type.toUpperCase() })}</Text>
+    <View style={panelStyles.preview} testID="bulk-strip">
+      <Text style={panelStyles.caption}>{fill(p.tr("strip_title"), { count: n, type: p.type.toUpperCase() })}</Text>
       <Chip variant="c-gold">{rowsChip(p.tr, n, points, true)}</Chip>
       <PointsBox value={text} onChange={setText} placeholder={placeholder} label={placeholder} testID="bulk-points" />
       <Btn variant="g" label={fill(p.tr("strip_add"), { count: n })} onPress={add} disabled={!enabled} testID="bulk-add" />

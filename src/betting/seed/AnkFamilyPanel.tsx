@@ -13,7 +13,7 @@ import { PointsBox } from "../blocks/PointsBox";
 import { useEntryLocked } from "../blocks/entryLock";
 import type { SeedPanelProps } from "./SeedGamePanel";
 import { familyNone, familyView, paysText, rowItems } from "./seed";
-import { ps } from "./styles";
+import { panelStyles } from "./styles";
 
 export const AnkFamilyPanel = memo(function AnkFamilyPanel({ game, mk, mkName, slot, tr, onAdd, showToast }: SeedPanelProps) {
   const locked = useEntryLocked();
@@ -30,34 +30,34 @@ export const AnkFamilyPanel = memo(function AnkFamilyPanel({ game, mk, mkName, s
   };
 
   return (
-    <View style={ps.panel} testID="family-panel">
-      <Text style={ps.caption}>{caption}</Text>
-      <Lbl style={ps.label}>{tr("pick_ank").toUpperCase()}</Lbl>
+    <View style={panelStyles.panel} testID="family-panel">
+      <Text style={panelStyles.caption}>{caption}</Text>
+      <Lbl style={panelStyles.label}>{tr("pick_ank").toUpperCase()}</Lbl>
       <AnkChips ank={ank} setAnk={setAnk} tr={tr} testID="family-ank" />
       {v.rows.length > 0 ? (
-        <View style={ps.preview}>
-          <View style={ps.previewHead}>
-            <Text style={ps.heading}>{fill(tr("seed_preview"), { count: v.rows.length })}</Text>
-            <View style={ps.chips}>
+        <View style={panelStyles.preview}>
+          <View style={panelStyles.previewHead}>
+            <Text style={panelStyles.heading}>{fill(tr("seed_preview"), { count: v.rows.length })}</Text>
+            <View style={panelStyles.chips}>
               {v.types.map((t) => (
                 <Chip key={t.type} variant={TYPE_CHIP[t.type] ?? "c-gray"}>{`${t.count} ${t.type.toUpperCase()}`}</Chip>
               ))}
             </View>
           </View>
-          <View style={ps.chips} testID="family-numbers">
+          <View style={panelStyles.chips} testID="family-numbers">
             {v.rows.map((r, i) => (
-              <Text key={i} style={[st.num, SS.mono]}>
+              <Text key={i} style={[styles.num, SS.mono]}>
                 {canonicalPanna(r.num)}
               </Text>
             ))}
           </View>
         </View>
       ) : (
-        <Text style={ps.note} testID="family-none">
+        <Text style={panelStyles.note} testID="family-none">
           {familyNone(game, ank, tr)}
         </Text>
       )}
-      <Lbl style={ps.label}>{fill(tr("seed_per_row"), { min: v.min })}</Lbl>
+      <Lbl style={panelStyles.label}>{fill(tr("seed_per_row"), { min: v.min })}</Lbl>
       <PointsBox value={points} onChange={setPoints} placeholder={String(v.min)} label={fill(tr("seed_per_row"), { min: v.min })} testID="family-points" />
       <Btn
         variant="g"
@@ -70,7 +70,7 @@ export const AnkFamilyPanel = memo(function AnkFamilyPanel({ game, mk, mkName, s
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   num: {
     color: C.ink,
     fontSize: 12,

@@ -9,7 +9,7 @@ import { Chip, SS } from "../../ui/kit";
 import { C, RADIUS } from "../../ui/theme";
 import type { Slip } from "../slip";
 import { previewHeading, previewNumbers, slipNumbers } from "./preview";
-import { ps } from "./styles";
+import { panelStyles } from "./styles";
 
 export type ChartPreviewProps = {
   mode: string;
@@ -24,17 +24,17 @@ export const ChartPreview = memo(function ChartPreview({ mode, ank, session, mar
   const nums = previewNumbers(mode, ank);
   const held = slipNumbers(slip);
   return (
-    <View style={ps.preview} testID="chart-preview">
-      <View style={ps.previewHead}>
-        <Text style={ps.heading}>{previewHeading(mode, ank, tr)}</Text>
+    <View style={panelStyles.preview} testID="chart-preview">
+      <View style={panelStyles.previewHead}>
+        <Text style={panelStyles.heading}>{previewHeading(mode, ank, tr)}</Text>
         <Chip variant="c-teal">{fill(tr("preview_live"), { market: marketName, session: tr(session).toUpperCase() })}</Chip>
       </View>
-      <View style={st.chips}>
+      <View style={styles.chips}>
         {nums.map((n) => (
           <Num key={n} n={n} on={held.has(n)} />
         ))}
       </View>
-      <Text style={ps.note}>{tr("preview_note")}</Text>
+      <Text style={panelStyles.note}>{tr("preview_note")}</Text>
     </View>
   );
 });
@@ -42,13 +42,13 @@ export const ChartPreview = memo(function ChartPreview({ mode, ank, session, mar
 /** One number; it redraws only when it is lit or put out. */
 const Num = memo(function Num({ n, on }: { n: string; on: boolean }) {
   return (
-    <Text style={[st.num, SS.mono, on ? st.on : null]} testID={on ? `preview-on-${n}` : undefined}>
+    <Text style={[styles.num, SS.mono, on ? styles.on : null]} testID={on ? `preview-on-${n}` : undefined}>
       {n}
     </Text>
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   chips: { flexDirection: "row", flexWrap: "wrap", gap: 5 },
   // Lighting a chip changes its colours only, never its size. The box is a
   // least size, so a larger system text size grows it rather than cutting it.

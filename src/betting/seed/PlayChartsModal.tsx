@@ -35,7 +35,7 @@ export function PlayChartsModal({ marketCode, marketName, tr, onClose }: PlayCha
 
   return (
     <SheetModal title={fill(tr("charts_title"), { market: marketName })} onClose={onClose} closeLabel={tr("sheet_close")} testID="charts-sheet">
-      <View style={st.body}>
+      <View style={styles.body}>
         <Tabs<Tab>
           tabs={[
             ["jodi", tr("results_tab_jodi"), "charts-tab-jodi"],
@@ -53,6 +53,6 @@ export function PlayChartsModal({ marketCode, marketName, tr, onClose }: PlayCha
 
 const NONE: readonly ResultRow[] = [];
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   body: { gap: 12 },
 });

@@ -13,7 +13,7 @@ import { useEntryLocked } from "../blocks/entryLock";
 import type { BulkAddItem, Slot } from "../slip";
 import { rowItems, seedCaption, seedHint, seedView } from "./seed";
 import { SeedResult } from "./SeedResult";
-import { ps } from "./styles";
+import { panelStyles } from "./styles";
 
 export type SeedPanelProps = {
   game: GameRecord;
@@ -41,9 +41,9 @@ export const SeedGamePanel = memo(function SeedGamePanel({ game, mk, mkName, slo
   };
 
   return (
-    <View style={ps.panel} testID="seed-panel">
-      <Text style={ps.caption}>{seedCaption(game, mk, tr)}</Text>
-      <Lbl style={ps.label}>{fill(tr("seed_enter"), { hint })}</Lbl>
+    <View style={panelStyles.panel} testID="seed-panel">
+      <Text style={panelStyles.caption}>{seedCaption(game, mk, tr)}</Text>
+      <Lbl style={panelStyles.label}>{fill(tr("seed_enter"), { hint })}</Lbl>
       <Inp
         value={seed}
         onChangeText={setSeed}
@@ -55,7 +55,7 @@ export const SeedGamePanel = memo(function SeedGamePanel({ game, mk, mkName, slo
         autoCapitalize="none"
         testID="seed-input"
       />
-      <Lbl style={ps.label}>{fill(tr("seed_per_row"), { min: v.min })}</Lbl>
+      <Lbl style={panelStyles.label}>{fill(tr("seed_per_row"), { min: v.min })}</Lbl>
       <PointsBox value={points} onChange={setPoints} placeholder={String(v.min)} label={fill(tr("seed_per_row"), { min: v.min })} testID="seed-points" />
       <SeedResult v={v} tr={tr} onAdd={add} locked={locked} />
     </View>

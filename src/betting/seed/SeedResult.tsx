@@ -10,7 +10,7 @@ import { Btn, Chip, SS } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { engineText } from "../engineTexts";
 import { rowsChip, type SeedView } from "./seed";
-import { ps } from "./styles";
+import { panelStyles } from "./styles";
 
 export type SeedResultProps = { v: SeedView; tr: Translator; onAdd: () => void; locked: boolean };
 
@@ -19,30 +19,30 @@ export function SeedResult({ v, tr, onAdd, locked }: SeedResultProps) {
   return (
     <>
       {v.message ? (
-        <Text style={ps.message} testID="seed-message">
+        <Text style={panelStyles.message} testID="seed-message">
           {v.message}
         </Text>
       ) : null}
       {v.valid.length > 0 ? (
-        <View style={ps.preview} testID="seed-preview">
-          <View style={ps.previewHead}>
-            <Text style={ps.heading} testID="seed-preview-title">
+        <View style={panelStyles.preview} testID="seed-preview">
+          <View style={panelStyles.previewHead}>
+            <Text style={panelStyles.heading} testID="seed-preview-title">
               {heading}
             </Text>
             <Chip variant="c-gold">{rowsChip(tr, v.valid.length, v.points)}</Chip>
           </View>
           {/* Focusable, so the rows scroll with the keyboard too. */}
-          <ScrollView style={st.rows} nestedScrollEnabled focusable role="group" accessibilityLabel={heading}>
+          <ScrollView style={styles.rows} nestedScrollEnabled focusable role="group" accessibilityLabel={heading}>
             {v.rows.map((r, i) => (
-              <View key={i} style={[st.row, r.ok ? null : st.rowOff]}>
-                <Text style={st.type}>{r.type.toUpperCase()}</Text>
-                <Text style={[st.num, SS.mono]} numberOfLines={1}>
+              <View key={i} style={[styles.row, r.ok ? null : styles.rowOff]}>
+                <Text style={styles.type}>{r.type.toUpperCase()}</Text>
+                <Text style={[styles.num, SS.mono]} numberOfLines={1}>
                   {canonicalPanna(r.num)}
                 </Text>
-                <Text style={st.reason} numberOfLines={2}>
+                <Text style={styles.reason} numberOfLines={2}>
                   {r.ok || !r.reason ? "" : engineText(r.reason, tr)}
                 </Text>
-                <Text style={st.pts}>{r.ok ? v.points : "—"}</Text>
+                <Text style={styles.pts}>{r.ok ? v.points : "—"}</Text>
               </View>
             ))}
           </ScrollView>
@@ -59,7 +59,7 @@ export function SeedResult({ v, tr, onAdd, locked }: SeedResultProps) {
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   rows: { maxHeight: 220 },
   row: { flexDirection: "row", alignItems: "center", gap: 8, paddingVertical: 5, borderBottomWidth: 1, borderBottomColor: C.line },
   rowOff: { opacity: 0.45 },

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { C, F, RADIUS } from "../../ui/theme";
 
 /** Looks the seed panels and the whole-ank strip share. */
-export const ps = StyleSheet.create({
+export const panelStyles = StyleSheet.create({
   panel: { gap: 8 },
   caption: { color: C.ink, fontFamily: F.semi, fontSize: 12.5, lineHeight: 18 },
   label: { marginTop: 4, marginBottom: 0 },

@@ -13,7 +13,7 @@ import { C, F, RADIUS } from "../../ui/theme";
 import { PickRow } from "../blocks/PickRow";
 import { PointsBox } from "../blocks/PointsBox";
 import { useEntryLocked } from "../blocks/entryLock";
-import { ps } from "../seed/styles";
+import { panelStyles } from "../seed/styles";
 
 export interface BulkForm {
   digit: string | null;
@@ -43,11 +43,11 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
   const locked = useEntryLocked();
   const count = form.chosen.length;
   return (
-    <View style={ps.panel} testID="starbulk">
-      <Text style={ps.caption}>{fill(tr("star_bulk_title"), { rate: p.rate })}</Text>
-      <Lbl style={ps.label}>{tr("star_bulk_pick")}</Lbl>
+    <View style={panelStyles.panel} testID="starbulk">
+      <Text style={panelStyles.caption}>{fill(tr("star_bulk_title"), { rate: p.rate })}</Text>
+      <Lbl style={panelStyles.label}>{tr("star_bulk_pick")}</Lbl>
       <PickRow choices={ANK_LIST} value={form.digit} onPick={p.onDigit} label={tr("star_bulk_pick")} even testID="starbulk-digit" />
-      <Lbl style={ps.label}>{tr("star_bulk_points")}</Lbl>
+      <Lbl style={panelStyles.label}>{tr("star_bulk_points")}</Lbl>
       <PointsBox
         value={form.points}
         onChange={p.onPoints}
@@ -55,13 +55,13 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
         label={tr("star_bulk_points")}
         testID="starbulk-points"
       />
-      <Lbl style={ps.label}>{tr("star_bulk_games")}</Lbl>
+      <Lbl style={panelStyles.label}>{tr("star_bulk_games")}</Lbl>
       {games.length === 0 ? (
-        <Text style={ps.note} testID="starbulk-none">
+        <Text style={panelStyles.note} testID="starbulk-none">
           {tr("star_bulk_none")}
         </Text>
       ) : (
-        <View style={ps.chips} role="group" accessibilityLabel={tr("star_bulk_games")}>
+        <View style={panelStyles.chips} role="group" accessibilityLabel={tr("star_bulk_games")}>
           {games.map((g, i) => {
             const on = form.chosen.includes(g.code);
             return (
@@ -74,9 +74,9 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
                 aria-disabled={locked}
                 accessibilityLabel={fill(tr("star_bulk_game_a11y"), { time: starHHMM(g), name: g.name ?? g.code })}
                 testID={`starbulk-game-${g.code}`}
-                style={[st.game, on ? st.gameOn : null]}
+                style={[styles.game, on ? styles.gameOn : null]}
               >
-                <Text style={[st.gameTx, on ? st.gameTxOn : null]}>{starHHMM(g)}</Text>
+                <Text style={[styles.gameTx, on ? styles.gameTxOn : null]}>{starHHMM(g)}</Text>
               </Pressable>
             );
           })}
@@ -93,7 +93,7 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   game: {
     minWidth: 76,
     alignItems: "center",

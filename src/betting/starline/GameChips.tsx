@@ -49,7 +49,7 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
       ref={row}
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={st.row}
+      contentContainerStyle={styles.row}
       accessibilityRole="radiogroup"
       accessibilityLabel={tr("star_games_a11y")}
       testID="star-chips"
@@ -62,12 +62,12 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
           aria-checked={c.current}
           accessibilityLabel={fill(tr("star_chip_a11y"), { word: tr(WORD_KEY[c.word]), time: starHHMM(c.game), name: c.game.name ?? c.game.code })}
           testID={`star-chip-${c.game.code}`}
-          style={[st.chip, c.current ? st.chipOn : null, c.dim ? st.dim : null]}
+          style={[styles.chip, c.current ? styles.chipOn : null, c.dim ? styles.dim : null]}
         >
-          <Text style={[st.word, { color: c.current ? C.coinInk : WORD_COLOR[c.word] }]} numberOfLines={1} testID={`star-word-${c.game.code}`}>
+          <Text style={[styles.word, { color: c.current ? C.coinInk : WORD_COLOR[c.word] }]} numberOfLines={1} testID={`star-word-${c.game.code}`}>
             {tr(WORD_KEY[c.word])}
           </Text>
-          <Text style={[st.time, c.current ? st.timeOn : null]} numberOfLines={1}>
+          <Text style={[styles.time, c.current ? styles.timeOn : null]} numberOfLines={1}>
             {starHHMM(c.game)}
           </Text>
         </Pressable>
@@ -76,7 +76,7 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { gap: GAP, paddingVertical: 2 },
   chip: {
     width: CHIP_W,

@@ -12,19 +12,19 @@ export type ResultCardProps = { marketName: string; result: string; tr: Translat
 
 export const ResultCard = memo(function ResultCard({ marketName, result, tr }: ResultCardProps) {
   return (
-    <View style={st.card} testID="star-result">
+    <View style={styles.card} testID="star-result">
       <Deco n="trophy" size={18} color={C.purpleTx} />
-      <Text style={st.title} numberOfLines={2}>
+      <Text style={styles.title} numberOfLines={2}>
         {fill(tr("star_result"), { name: marketName })}
       </Text>
-      <Text style={[st.num, SS.mono]} testID="star-result-num">
+      <Text style={[styles.num, SS.mono]} testID="star-result-num">
         {result}
       </Text>
     </View>
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   card: {
     flexDirection: "row",
     alignItems: "center",

@@ -22,7 +22,7 @@ export const SeriesChips = memo(function SeriesChips({ series, filter, onFilter,
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={st.row}
+      contentContainerStyle={styles.row}
       accessibilityRole="radiogroup"
       accessibilityLabel={tr("star_series_a11y")}
       testID="star-series"
@@ -37,9 +37,9 @@ export const SeriesChips = memo(function SeriesChips({ series, filter, onFilter,
             aria-checked={on}
             accessibilityLabel={s.name}
             testID={`star-series-${s.id}`}
-            style={[st.chip, on ? st.chipOn : null]}
+            style={[styles.chip, on ? styles.chipOn : null]}
           >
-            <Text style={[st.tx, on ? st.txOn : null]} numberOfLines={1}>
+            <Text style={[styles.tx, on ? styles.txOn : null]} numberOfLines={1}>
               {s.name}
             </Text>
           </Pressable>
@@ -49,7 +49,7 @@ export const SeriesChips = memo(function SeriesChips({ series, filter, onFilter,
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 2 },
   chip: {
     paddingVertical: 7,

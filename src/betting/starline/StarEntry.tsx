@@ -14,7 +14,7 @@ import { Grid } from "../blocks/Grid";
 import { Tile } from "../blocks/Tile";
 import { DPB_C, SPB_C } from "../kinds";
 import { oddEvenKey } from "../play/entries/OddEvenEntry";
-import { es } from "../play/entries/styles";
+import { entryStyles } from "../play/entries/styles";
 import { AnkFamilyPanel } from "../seed/AnkFamilyPanel";
 import { SeedGamePanel } from "../seed/SeedGamePanel";
 import { usesFamilyPanel } from "../seed/seed";
@@ -25,30 +25,30 @@ const TRIPLES = TP_ORDERED.map(canonicalPanna);
 const WORDS = ["ODD", "EVEN"] as const;
 
 export type StarEntryProps = SlipEntryProps & {
-  s: StarState;
+  view: StarState;
   /** the Ank Bulk form, drawn by the screen that holds its values */
   bulk: ReactNode;
 };
 
 function Tiles({ p, nums, cols, type, big = false, lit = false }: { p: StarEntryProps; nums: readonly string[]; cols: number; type: BetType; big?: boolean; lit?: boolean }) {
-  const { s } = p;
+  const { view } = p;
   return (
     <Grid cols={cols} testID="tile-grid">
       {nums.map((num) => (
         <Tile
           key={num}
-          mk={s.marketCode}
-          mkName={s.marketName}
+          mk={view.marketCode}
+          mkName={view.marketName}
           slot="open"
           type={type}
           num={num}
           big={big}
-          rate={s.rate}
-          gameCode={s.game.code}
+          rate={view.rate}
+          gameCode={view.game.code}
           slip={p.slip}
           setEntry={p.setEntry}
           tr={p.tr}
-          entryKey={type === "oddeven" ? oddEvenKey(s.marketCode, num) : undefined}
+          entryKey={type === "oddeven" ? oddEvenKey(view.marketCode, num) : undefined}
           litByText={lit}
         />
       ))}
@@ -57,40 +57,40 @@ function Tiles({ p, nums, cols, type, big = false, lit = false }: { p: StarEntry
 }
 
 function Entry(p: StarEntryProps) {
-  const { s, tr } = p;
-  if (s.game.code === BULK) return p.bulk;
-  if (!s.current) return null;
-  switch (s.kind) {
+  const { view, tr } = p;
+  if (view.game.code === BULK) return p.bulk;
+  if (!view.current) return null;
+  switch (view.kind) {
     case "single":
       return <Tiles p={p} nums={ANK_LIST} cols={5} type="single" big />;
     case "oddeven":
       return (
-        <View style={es.area}>
+        <View style={entryStyles.area}>
           <Tiles p={p} nums={WORDS} cols={2} type="oddeven" big lit />
-          <Text style={es.note}>{fill(tr("play_oddeven_note"), { rate: s.rate })}</Text>
+          <Text style={entryStyles.note}>{fill(tr("play_oddeven_note"), { rate: view.rate })}</Text>
         </View>
       );
     case "panna": {
-      const type = s.game.code === "dp" ? "dp" : "sp";
+      const type = view.game.code === "dp" ? "dp" : "sp";
       const nums = (type === "dp" ? DPB_C : SPB_C)[String(p.ank)] ?? [];
       return (
-        <View style={es.area}>
+        <View style={entryStyles.area}>
           <AnkChips ank={p.ank} setAnk={p.setAnk} tr={tr} />
           <Tiles p={p} nums={nums} cols={4} type={type} />
-          <Text style={es.note}>{fill(tr("star_panna_note"), { ank: p.ank, count: nums.length, rate: s.rate })}</Text>
+          <Text style={entryStyles.note}>{fill(tr("star_panna_note"), { ank: p.ank, count: nums.length, rate: view.rate })}</Text>
         </View>
       );
     }
     case "tp":
       return (
-        <View style={es.area}>
+        <View style={entryStyles.area}>
           <Tiles p={p} nums={TRIPLES} cols={5} type="tp" />
-          <Text style={es.note}>{fill(tr("star_tp_note"), { rate: s.rate })}</Text>
+          <Text style={entryStyles.note}>{fill(tr("star_tp_note"), { rate: view.rate })}</Text>
         </View>
       );
     case "seed": {
-      const Panel = usesFamilyPanel(s.game, "starline") ? AnkFamilyPanel : SeedGamePanel;
-      return <Panel game={s.game} mk={s.marketCode} mkName={s.marketName} slot="open" tr={tr} onAdd={p.onBulkAdd} showToast={p.showToast} />;
+      const Panel = usesFamilyPanel(view.game, "starline") ? AnkFamilyPanel : SeedGamePanel;
+      return <Panel game={view.game} mk={view.marketCode} mkName={view.marketName} slot="open" tr={tr} onAdd={p.onBulkAdd} showToast={p.showToast} />;
     }
     default:
       // Games of two results never reach the Starline type list.
@@ -99,18 +99,18 @@ function Entry(p: StarEntryProps) {
 }
 
 export function StarEntry(p: StarEntryProps) {
-  const closed = !p.s.accepting;
+  const closed = !p.view.accepting;
   return (
     <EntryLock.Provider value={closed}>
       {/* Closed, each control inside says it is disabled itself. */}
-      <View style={closed ? st.closed : null} testID={closed ? "entry-closed" : "entry-open"}>
+      <View style={closed ? styles.closed : null} testID={closed ? "entry-closed" : "entry-open"}>
         {/* A new game or type starts its tiles and panels afresh. */}
-        <Entry key={`${p.s.game.code}|${p.s.marketCode}`} {...p} />
+        <Entry key={`${p.view.game.code}|${p.view.marketCode}`} {...p} />
       </View>
     </EntryLock.Provider>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   closed: { opacity: 0.5, pointerEvents: "none" },
 });

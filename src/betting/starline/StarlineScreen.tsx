@@ -76,17 +76,17 @@ function StarBody(p: StarlineScreenProps) {
   const key = useTickSelect((now) => starKey(starState(input, choice, now, tr)));
   // `key` stands for the clock's part in the state.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const s = useMemo(() => starState(input, choice, tick.now(), tr), [input, choice, tr, tick, key]);
+  const view = useMemo(() => starState(input, choice, tick.now(), tr), [input, choice, tr, tick, key]);
 
   const pickSeries = useCallback((id: string) => {
     setFilter(id);
     setSelected(null);
   }, []);
-  const current = s.current;
+  const current = view.current;
   const secsLeft = useCallback((now: number) => secsLeftOf(current, now), [current]);
-  const mk = s.marketCode;
+  const mk = view.marketCode;
   const rateOf = useCallback((g: GameRecord) => typeRate(g, mk), [mk]);
-  const banner: Banner = s.accepting ? { tone: "running" } : { tone: "stopped", text: tr("star_closed") };
+  const banner: Banner = view.accepting ? { tone: "running" } : { tone: "stopped", text: tr("star_closed") };
 
   const onDigit = useCallback((digit: string) => setBulk((b) => ({ ...b, digit })), []);
   const onPoints = useCallback((points: string) => setBulk((b) => ({ ...b, points })), []);
@@ -99,13 +99,13 @@ function StarBody(p: StarlineScreenProps) {
     setBulk((b) => ({ ...b, chosen: [] }));
   }, [items, onBulkAdd]);
 
-  const bet = betTypeOf(s.game.code);
-  const typeName = s.game.name ?? (bet ? RATE_LBL[bet] : s.game.code);
+  const bet = betTypeOf(view.game.code);
+  const typeName = view.game.name ?? (bet ? RATE_LBL[bet] : view.game.code);
   const bulkForm = (
     <AnkBulkForm
       form={bulk}
-      games={s.bulkGames}
-      rate={s.rate}
+      games={view.bulkGames}
+      rate={view.rate}
       ready={items !== null}
       onDigit={onDigit}
       onPoints={onPoints}
@@ -116,23 +116,23 @@ function StarBody(p: StarlineScreenProps) {
   );
 
   return (
-    <View style={st.root} testID="star-screen">
-      <PlayHeader title={s.title} sub={s.sub} wallet={p.wallet} tr={tr} onBack={p.onBack} />
-      <ScrollView style={st.flex} contentContainerStyle={[st.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
-        {s.several ? <SeriesChips series={s.series} filter={filter} onFilter={pickSeries} tr={tr} /> : null}
-        <GameChips chips={s.chips} onPick={setSelected} tr={tr} />
-        <GamePicker games={s.types} selected={s.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} />
-        <StatusStrip marketName={s.marketName} accepting={s.accepting} typeName={typeName} rate={s.rate} tr={tr} />
+    <View style={styles.root} testID="star-screen">
+      <PlayHeader title={view.title} sub={view.sub} wallet={p.wallet} tr={tr} onBack={p.onBack} />
+      <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
+        {view.several ? <SeriesChips series={view.series} filter={filter} onFilter={pickSeries} tr={tr} /> : null}
+        <GameChips chips={view.chips} onPick={setSelected} tr={tr} />
+        <GamePicker games={view.types} selected={view.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} />
+        <StatusStrip marketName={view.marketName} accepting={view.accepting} typeName={typeName} rate={view.rate} tr={tr} />
         <StatusBanner banner={banner} secsLeft={secsLeft} tr={tr} />
-        {s.result !== undefined ? <ResultCard marketName={s.marketName} result={s.result} tr={tr} /> : null}
-        <StarEntry s={s} slip={slip} setEntry={p.setEntry} onBulkAdd={onBulkAdd} showToast={p.showToast} tr={tr} ank={ank} setAnk={setAnk} bulk={bulkForm} />
+        {view.result !== undefined ? <ResultCard marketName={view.marketName} result={view.result} tr={tr} /> : null}
+        <StarEntry view={view} slip={slip} setEntry={p.setEntry} onBulkAdd={onBulkAdd} showToast={p.showToast} tr={tr} ank={ank} setAnk={setAnk} bulk={bulkForm} />
         <Slip tr={tr} slip={slip} removeSlip={p.removeSlip} clearSlip={p.clearSlip} onSubmit={p.onSubmit} />
       </ScrollView>
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   flex: { flex: 1 },
   content: { padding: 14, gap: 12 },

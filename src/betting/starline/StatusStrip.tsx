@@ -18,23 +18,23 @@ export type StatusStripProps = {
 export const StatusStrip = memo(function StatusStrip({ marketName, accepting, typeName, rate, tr }: StatusStripProps) {
   const state = tr(accepting ? "accepting" : "closed").toUpperCase();
   return (
-    <View style={st.strip} testID="star-strip">
-      <Text style={st.left} numberOfLines={2} testID="star-strip-game">
+    <View style={styles.strip} testID="star-strip">
+      <Text style={styles.left} numberOfLines={2} testID="star-strip-game">
         {marketName}
         {" · "}
-        <Text style={accepting ? st.on : st.off}>{state}</Text>
+        <Text style={accepting ? styles.on : styles.off}>{state}</Text>
       </Text>
-      <View style={st.right}>
-        <Text style={st.type} numberOfLines={1}>
+      <View style={styles.right}>
+        <Text style={styles.type} numberOfLines={1}>
           {typeName}
         </Text>
-        <Text style={st.rate} testID="star-rate">{`1 : ${rate}`}</Text>
+        <Text style={styles.rate} testID="star-rate">{`1 : ${rate}`}</Text>
       </View>
     </View>
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   strip: {
     flexDirection: "row",
     alignItems: "center",

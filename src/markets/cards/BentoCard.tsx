@@ -17,56 +17,56 @@ import type { MarketCardProps } from "./MarketCard";
 const PLAY_H = 36;
 
 export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: MarketCardProps) {
-  const s = useCardState(m);
-  const pal = BP[s.accepting ? boxPaletteFor(m.code) : "closed"];
+  const card = useCardState(m);
+  const pal = BP[card.accepting ? boxPaletteFor(m.code) : "closed"];
   const title = titleOf(m);
-  const run = s.status === "run";
+  const run = card.status === "run";
   const a11y = useCardLabel(m, tr);
 
   return (
-    <View style={[st.bento, s.off ? cardStyles.offCard : null]} testID={`market-card-${m.code}`}>
+    <View style={[styles.bento, card.off ? cardStyles.offCard : null]} testID={`market-card-${m.code}`}>
       <Pressable
-        onPress={() => cardAct(m, s, onPlay, onPrompt)}
+        onPress={() => cardAct(m, card, onPlay, onPrompt)}
         accessibilityRole="button"
         {...nameProps(a11y.label)}
         testID={`card-tap-${m.code}`}
-        style={({ pressed }) => [st.tap, pressed ? cardStyles.pressed : null]}
+        style={({ pressed }) => [styles.tap, pressed ? cardStyles.pressed : null]}
       >
         <LinearGradient colors={pal.bg} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        <View style={[st.glow, { backgroundColor: pal.glow }]} pointerEvents="none" />
-        <LinearGradient colors={pal.top} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.topStrip} />
+        <View style={[styles.glow, { backgroundColor: pal.glow }]} pointerEvents="none" />
+        <LinearGradient colors={pal.top} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.topStrip} />
         <SpokenName text={a11y.label} textRef={a11y.ref} />
         {/* The tap area's name says all of this; a screen reader hears it once, not piece by piece. */}
-        <View style={st.body} aria-hidden>
+        <View style={styles.body} aria-hidden>
           <View style={cardStyles.row}>
-            <StatusChip m={m} s={s} resText={tr("result_out")} closedText={tr("closed_caps")} />
+            <StatusChip m={m} card={card} resText={tr("result_out")} closedText={tr("closed_caps")} />
             <I n="trending-up" size={14} color={pal.t} />
           </View>
-          <Text style={st.tag}>{tr(marketTag(m.closeTime) === "NIGHT MARKET" ? "night_market" : "day_market")}</Text>
+          <Text style={styles.tag}>{tr(marketTag(m.closeTime) === "NIGHT MARKET" ? "night_market" : "day_market")}</Text>
           {/* No line limit: a long name, or large system text, wraps rather than cuts. */}
-          <Text style={st.title}>{title}</Text>
-          <View style={[st.resBox, { borderColor: pal.bd }]}>
-            <Text style={[st.resBoxTx, SS.mono, { color: pal.t }]} numberOfLines={1}>
-              {s.resLabel}
+          <Text style={styles.title}>{title}</Text>
+          <View style={[styles.resBox, { borderColor: pal.bd }]}>
+            <Text style={[styles.resBoxTx, SS.mono, { color: pal.t }]} numberOfLines={1}>
+              {card.resLabel}
             </Text>
           </View>
           {/* One time to a line: side by side they do not fit a phone's half width. */}
-          <View style={st.times} testID={`card-times-${m.code}`}>
-            <Text style={st.time} numberOfLines={1}>
+          <View style={styles.times} testID={`card-times-${m.code}`}>
+            <Text style={styles.time} numberOfLines={1}>
               {tr("open")} {fmt12(m.openTime)}
             </Text>
-            <Text style={st.time} numberOfLines={1}>
+            <Text style={styles.time} numberOfLines={1}>
               {tr("close")} {fmt12(m.closeTime)}
             </Text>
           </View>
-          <View style={st.spacer} />
+          <View style={styles.spacer} />
           {run ? (
-            <View style={st.playRoom} />
+            <View style={styles.playRoom} />
           ) : (
-            <View style={st.plate}>
+            <View style={styles.plate}>
               <I n="lock" size={12} color={pal.t} />
-              <Text style={[st.plateTx, { color: pal.t }]} numberOfLines={1}>
-                {tr(s.status === "res" ? "result_out" : "market_closed_t")}
+              <Text style={[styles.plateTx, { color: pal.t }]} numberOfLines={1}>
+                {tr(card.status === "res" ? "result_out" : "market_closed_t")}
               </Text>
             </View>
           )}
@@ -78,7 +78,7 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
           accessibilityRole="button"
           accessibilityLabel={fill(tr("play_market_a11y"), { market: title })}
           testID={`play-${m.code}`}
-          style={({ pressed }) => [st.playBtn, pressed ? cardStyles.pressed : null]}
+          style={({ pressed }) => [styles.playBtn, pressed ? cardStyles.pressed : null]}
         >
           <LinearGradient
             colors={[pal.pa, pal.pb]}
@@ -91,14 +91,14 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
           <View>
             <I n="play" size={13} color={pal.pt} />
           </View>
-          <Text style={[st.playTx, { color: pal.pt }]}>{tr("play_now")}</Text>
+          <Text style={[styles.playTx, { color: pal.pt }]}>{tr("play_now")}</Text>
         </Pressable>
       ) : null}
     </View>
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   bento: {
     flex: 1,
     minHeight: 176,

@@ -49,20 +49,20 @@ const CHIP_OTHER: Record<Exclude<CardStatus, "run">, { bg: string; tx: string; i
 };
 
 /** The status chip both designs share. */
-export function StatusChip({ m, s, resText, closedText }: { m: Market; s: CardState; resText: string; closedText: string }) {
-  if (s.status === "run") {
+export function StatusChip({ m, card, resText, closedText }: { m: Market; card: CardState; resText: string; closedText: string }) {
+  if (card.status === "run") {
     return (
-      <View style={[st.chip, s.urgent ? st.chipUrgent : st.chipRun]}>
-        <I n="zap" size={12} color={s.urgent ? C.amberTx : C.greenTx} />
-        <Countdown m={m} style={s.urgent ? st.cdUrgent : st.cdRun} testID={`countdown-${m.code}`} />
+      <View style={[styles.chip, card.urgent ? styles.chipUrgent : styles.chipRun]}>
+        <I n="zap" size={12} color={card.urgent ? C.amberTx : C.greenTx} />
+        <Countdown m={m} style={card.urgent ? styles.cdUrgent : styles.cdRun} testID={`countdown-${m.code}`} />
       </View>
     );
   }
-  const c = CHIP_OTHER[s.status];
+  const c = CHIP_OTHER[card.status];
   return (
-    <View style={[st.chip, { backgroundColor: c.bg }]}>
+    <View style={[styles.chip, { backgroundColor: c.bg }]}>
       <I n={c.icon} size={12} color={c.tx} />
-      <Text style={[st.chipTx, { color: c.tx }]}>{s.status === "res" ? resText : closedText}</Text>
+      <Text style={[styles.chipTx, { color: c.tx }]}>{card.status === "res" ? resText : closedText}</Text>
     </View>
   );
 }
@@ -76,7 +76,7 @@ export const cardStyles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   chip: {
     flexDirection: "row",
     alignItems: "center",

@@ -23,63 +23,63 @@ export type MarketCardProps = {
 const FOOTER_ICON: Record<CardStatus, IconName> = { run: "zap", res: "trophy", off: "moon", stop: "lock" };
 
 export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: MarketCardProps) {
-  const s = useCardState(m);
+  const card = useCardState(m);
   const title = titleOf(m);
   const a11y = useCardLabel(m, tr);
   const badge =
-    s.status === "res"
+    card.status === "res"
       ? { grad: GRAD.playRes, icon: "trophy" as const }
-      : s.accepting
+      : card.accepting
         ? { grad: GRAD.playGo, icon: "play" as const }
         : { grad: GRAD.playNo, icon: "x" as const };
   const footer =
-    s.status === "run"
-      ? tr(s.openAcc ? "betting_open_running" : "betting_close_running")
-      : s.status === "res"
+    card.status === "run"
+      ? tr(card.openAcc ? "betting_open_running" : "betting_close_running")
+      : card.status === "res"
         ? `${tr("result_out")} · ${tr("result_out_tap")}`
-        : tr(s.status === "off" ? "market_off_t" : "market_closed_t");
+        : tr(card.status === "off" ? "market_off_t" : "market_closed_t");
   const declared = m.resultDeclared === true;
 
   return (
     <Pressable
-      onPress={() => cardAct(m, s, onPlay, onPrompt)}
+      onPress={() => cardAct(m, card, onPlay, onPrompt)}
       accessibilityRole="button"
       {...nameProps(a11y.label)}
       testID={`market-card-${m.code}`}
-      style={({ pressed }) => [st.ticket, s.off ? cardStyles.offCard : null, pressed ? cardStyles.pressed : null]}
+      style={({ pressed }) => [styles.ticket, card.off ? cardStyles.offCard : null, pressed ? cardStyles.pressed : null]}
     >
       <SpokenName text={a11y.label} textRef={a11y.ref} />
       {/* The card's name says all of this; a screen reader hears it once, not piece by piece. */}
-      <View style={st.body} aria-hidden>
+      <View style={styles.body} aria-hidden>
         <View style={cardStyles.row}>
-          <View style={st.times}>
-            <Text style={st.timeChip}>
+          <View style={styles.times}>
+            <Text style={styles.timeChip}>
               {tr("open_time_l")} {fmt12(m.openTime)}
             </Text>
-            <Text style={st.timeChip}>
+            <Text style={styles.timeChip}>
               {tr("close_time_l")} {fmt12(m.closeTime)}
             </Text>
           </View>
-          <StatusChip m={m} s={s} resText={tr("result_caps")} closedText={tr("closed_caps")} />
+          <StatusChip m={m} card={card} resText={tr("result_caps")} closedText={tr("closed_caps")} />
         </View>
-        <View style={[cardStyles.row, st.titleRow]}>
-          <View style={st.flex}>
+        <View style={[cardStyles.row, styles.titleRow]}>
+          <View style={styles.flex}>
             {/* No line limits here: a long name, or large system text, wraps rather than cuts. */}
-            <Text style={st.title}>{title}</Text>
-            <View style={[st.resPill, declared ? st.resPillOn : st.resPillOff]}>
-              <Text style={[st.resPillTx, SS.mono, { color: declared ? C.purpleChipTx : C.amberTx }]}>{s.resLabel}</Text>
+            <Text style={styles.title}>{title}</Text>
+            <View style={[styles.resPill, declared ? styles.resPillOn : styles.resPillOff]}>
+              <Text style={[styles.resPillTx, SS.mono, { color: declared ? C.purpleChipTx : C.amberTx }]}>{card.resLabel}</Text>
             </View>
           </View>
-          <LinearGradient colors={badge.grad} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.badge}>
+          <LinearGradient colors={badge.grad} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
             <I n={badge.icon} size={20} color={C.white} />
           </LinearGradient>
         </View>
       </View>
-      <LinearGradient colors={GRAD[s.status]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={st.footer} aria-hidden>
-        <I n={FOOTER_ICON[s.status]} size={13} color={C.white} />
-        <Text style={st.footerTx}>{footer}</Text>
-        {s.status === "run" ? (
-          <View style={st.footerPill}>
+      <LinearGradient colors={GRAD[card.status]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.footer} aria-hidden>
+        <I n={FOOTER_ICON[card.status]} size={13} color={C.white} />
+        <Text style={styles.footerTx}>{footer}</Text>
+        {card.status === "run" ? (
+          <View style={styles.footerPill}>
             <Countdown m={m} prefix={tr("closes_in")} style={cardStyles.cdFooter} />
           </View>
         ) : null}
@@ -88,7 +88,7 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
   );
 });
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   flex: { flex: 1 },
   ticket: {
     backgroundColor: C.panel,

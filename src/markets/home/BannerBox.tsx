@@ -20,17 +20,17 @@ type BannerProps = {
 
 export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, count, playCode, openPlay, playLabel }: BannerProps) {
   return (
-    <LinearGradient colors={bannerColors(bg)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.banner} testID="home-banner">
-      <Text style={s.title} numberOfLines={2}>
+    <LinearGradient colors={bannerColors(bg)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.banner} testID="home-banner">
+      <Text style={styles.title} numberOfLines={2}>
         {title}
       </Text>
-      <Text style={s.sub} numberOfLines={2}>
+      <Text style={styles.sub} numberOfLines={2}>
         {subtitle}
       </Text>
-      <View style={s.foot}>
-        <View style={s.dots}>
+      <View style={styles.foot}>
+        <View style={styles.dots}>
           {Array.from({ length: count }, (_, i) => (
-            <View key={i} style={[s.dot, i === index ? s.dotOn : null]} />
+            <View key={i} style={[styles.dot, i === index ? styles.dotOn : null]} />
           ))}
         </View>
         {playCode !== undefined ? (
@@ -41,7 +41,7 @@ export const BannerBox = memo(function BannerBox({ title, subtitle, bg, index, c
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   banner: { borderRadius: RADIUS.card, padding: 16, minHeight: 130, justifyContent: "space-between" },
   title: { color: C.white, fontFamily: F.sora800, fontSize: 20 },
   // Full white: the banner colours are the server's, and a dimmer white falls below 4.5:1 on its pinks.

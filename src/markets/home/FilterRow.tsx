@@ -20,7 +20,7 @@ type FilterRowProps = {
 
 export const FilterRow = memo(function FilterRow({ tr, filter, setFilter, all, open, search, setSearch }: FilterRowProps) {
   return (
-    <View style={s.filters}>
+    <View style={styles.filters}>
       <Tabs
         grow
         tabs={[
@@ -31,7 +31,7 @@ export const FilterRow = memo(function FilterRow({ tr, filter, setFilter, all, o
         value={filter}
         onChange={setFilter}
       />
-      <View style={s.search}>
+      <View style={styles.search}>
         <I n="search" size={15} color={C.mut} />
         <Inp
           value={search}
@@ -41,7 +41,7 @@ export const FilterRow = memo(function FilterRow({ tr, filter, setFilter, all, o
           autoCorrect={false}
           autoCapitalize="none"
           testID="home-search"
-          style={s.input}
+          style={styles.input}
         />
         {search !== "" ? (
           <Pressable
@@ -59,7 +59,7 @@ export const FilterRow = memo(function FilterRow({ tr, filter, setFilter, all, o
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   filters: { gap: 10 },
   search: {
     flexDirection: "row",

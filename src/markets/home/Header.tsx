@@ -9,39 +9,39 @@ import type { Customer } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { I } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 
 type HeaderProps = { customer: Customer; go: (s: ScreenId) => void; top: number; tr: Translator };
 
 export const Header = memo(function Header({ customer, go, top, tr }: HeaderProps) {
   return (
-    <View style={[s.header, { paddingTop: top + 10 }]}>
-      <LinearGradient colors={GRAD.logoRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.logo}>
+    <View style={[styles.header, { paddingTop: top + 10 }]}>
+      <LinearGradient colors={GRAD.logoRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.logo}>
         <I n="crown" size={18} color={C.white} />
       </LinearGradient>
-      <View style={hs.flex}>
-        <View style={s.brandRow}>
-          <Text style={s.brand}>KESTRAVA</Text>
-          <View style={s.vip}>
-            <Text style={s.vipTx}>VIP</Text>
+      <View style={homeStyles.flex}>
+        <View style={styles.brandRow}>
+          <Text style={styles.brand}>KESTRAVA</Text>
+          <View style={styles.vip}>
+            <Text style={styles.vipTx}>VIP</Text>
           </View>
         </View>
-        <Text style={s.who} numberOfLines={1} testID="home-customer">
+        <Text style={styles.who} numberOfLines={1} testID="home-customer">
           {customer.name} • {customer.mobile}
         </Text>
       </View>
-      <Pressable onPress={() => go("support")} accessibilityRole="button" accessibilityLabel={tr("home_support_a11y")} testID="home-support" style={s.btn}>
+      <Pressable onPress={() => go("support")} accessibilityRole="button" accessibilityLabel={tr("home_support_a11y")} testID="home-support" style={styles.btn}>
         <I n="headphones" size={18} color={C.ink} />
       </Pressable>
-      <Pressable onPress={() => go("notifs")} accessibilityRole="button" accessibilityLabel={tr("home_notifs_a11y")} testID="home-notifs" style={s.btn}>
+      <Pressable onPress={() => go("notifs")} accessibilityRole="button" accessibilityLabel={tr("home_notifs_a11y")} testID="home-notifs" style={styles.btn}>
         <I n="bell" size={18} color={C.ink} />
-        <View style={s.bellDot} />
+        <View style={styles.bellDot} />
       </Pressable>
     </View>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   header: {
     flexDirection: "row",
     alignItems: "center",

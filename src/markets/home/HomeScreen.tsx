@@ -32,7 +32,7 @@ import { MarketList } from "./MarketList";
 import { MarketsHead } from "./MarketsHead";
 import { Marquee } from "./Marquee";
 import { StarSection } from "./StarSection";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 import { WalletCard } from "./WalletCard";
 
 export type HomeScreenProps = {
@@ -105,7 +105,7 @@ function HomeBody({
 
   if (!home || !customer) {
     return (
-      <View style={[s.root, s.center]} testID="home-screen">
+      <View style={[styles.root, styles.center]} testID="home-screen">
         <Loading label={tr("loading")} />
       </View>
     );
@@ -114,11 +114,11 @@ function HomeBody({
   const banner = shownBanner(homeBanners(home), slider, tr("play_all"));
 
   return (
-    <View style={s.root} testID="home-screen">
+    <View style={styles.root} testID="home-screen">
       <Header customer={customer} go={go} top={insets.top} tr={tr} />
       <ScrollView
-        style={hs.flex}
-        contentContainerStyle={[s.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
+        style={homeStyles.flex}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
           onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={C.acc} colors={[C.acc]} /> : undefined
@@ -146,7 +146,7 @@ function HomeBody({
   );
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },
   center: { alignItems: "center", justifyContent: "center" },
   content: { padding: 14, gap: 14 },

@@ -10,7 +10,7 @@ import type { Translator } from "../../ui/i18n";
 import { SS } from "../../ui/kit";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
 import { resultRowMarket } from "./home";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 
 type LatestProps = {
   rows: LatestResultRow[];
@@ -22,28 +22,28 @@ type LatestProps = {
 export const LatestResults = memo(function LatestResults({ rows, markets, tr, onPrompt }: LatestProps) {
   return (
     <View testID="home-latest-results">
-      <View style={hs.sectionHead}>
-        <Text style={hs.sectionTitle}>{tr("latest_results")}</Text>
+      <View style={homeStyles.sectionHead}>
+        <Text style={homeStyles.sectionTitle}>{tr("latest_results")}</Text>
       </View>
       {rows.map((row, i) => {
         const mk = resultRowMarket(markets, row);
         const body = (
           <>
-            <View style={hs.flex}>
-              <Text style={s.name} numberOfLines={1}>
+            <View style={homeStyles.flex}>
+              <Text style={styles.name} numberOfLines={1}>
                 {row.marketName}
               </Text>
-              <Text style={[s.line, SS.mono]}>
+              <Text style={[styles.line, SS.mono]}>
                 {row.open ?? ""} × {row.close ?? ""}
               </Text>
             </View>
             {row.jodi ? (
-              <LinearGradient colors={GRAD.jodiB} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.jodi}>
-                <Text style={[s.jodiTx, SS.mono]}>{row.jodi}</Text>
+              <LinearGradient colors={GRAD.jodiB} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.jodi}>
+                <Text style={[styles.jodiTx, SS.mono]}>{row.jodi}</Text>
               </LinearGradient>
             ) : (
-              <View style={s.awaiting}>
-                <Text style={s.awaitingTx}>{tr("awaiting")}</Text>
+              <View style={styles.awaiting}>
+                <Text style={styles.awaitingTx}>{tr("awaiting")}</Text>
               </View>
             )}
           </>
@@ -54,12 +54,12 @@ export const LatestResults = memo(function LatestResults({ rows, markets, tr, on
             onPress={() => onPrompt({ kind: "result", mk })}
             accessibilityRole="button"
             testID={`latest-row-${row.marketCode}`}
-            style={({ pressed }) => [s.row, pressed ? hs.pressed : null]}
+            style={({ pressed }) => [styles.row, pressed ? homeStyles.pressed : null]}
           >
             {body}
           </Pressable>
         ) : (
-          <View key={i} style={s.row} testID={`latest-row-${row.marketCode}`}>
+          <View key={i} style={styles.row} testID={`latest-row-${row.marketCode}`}>
             {body}
           </View>
         );
@@ -68,7 +68,7 @@ export const LatestResults = memo(function LatestResults({ rows, markets, tr, on
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     alignItems: "center",

@@ -10,7 +10,7 @@ import { C, F, RADIUS } from "../../ui/theme";
 import { BentoCard, MarketCard } from "../cards";
 import type { ViewMode } from "./home";
 import { SKIP_GRID_ROW, SKIP_TICKET } from "./offscreen";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 
 type MarketListProps = {
   visible: Market[];
@@ -24,10 +24,10 @@ type MarketListProps = {
 export const MarketList = memo(function MarketList({ visible, mode, tr, openPlay, onPrompt, onReset }: MarketListProps) {
   if (visible.length === 0) {
     return (
-      <View style={s.empty} testID="home-no-markets">
-        <Text style={s.emptyTx}>{tr("no_matching")}</Text>
+      <View style={styles.empty} testID="home-no-markets">
+        <Text style={styles.emptyTx}>{tr("no_matching")}</Text>
         <Pressable onPress={onReset} accessibilityRole="button" accessibilityLabel={tr("reset_filters")} testID="reset-filters">
-          <Text style={hs.link}>{tr("reset_filters")}</Text>
+          <Text style={homeStyles.link}>{tr("reset_filters")}</Text>
         </Pressable>
       </View>
     );
@@ -46,20 +46,20 @@ export const MarketList = memo(function MarketList({ visible, mode, tr, openPlay
   const rows: Market[][] = [];
   for (let i = 0; i < visible.length; i += 2) rows.push(visible.slice(i, i + 2));
   return (
-    <View testID="home-markets" style={s.grid}>
+    <View testID="home-markets" style={styles.grid}>
       {rows.map((pair) => (
-        <View key={pair[0].code} style={[s.row, SKIP_GRID_ROW]}>
+        <View key={pair[0].code} style={[styles.row, SKIP_GRID_ROW]}>
           {pair.map((m) => (
             <BentoCard key={m.code} m={m} tr={tr} onPlay={openPlay} onPrompt={onPrompt} />
           ))}
-          {pair.length === 1 ? <View style={hs.flex} /> : null}
+          {pair.length === 1 ? <View style={homeStyles.flex} /> : null}
         </View>
       ))}
     </View>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   empty: {
     alignItems: "center",
     gap: 8,

@@ -7,20 +7,20 @@ import { fill, type Translator } from "../../ui/i18n";
 import { Tabs } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { ViewMode } from "./home";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 
 type MarketsHeadProps = { tr: Translator; liveCount: number; mode: ViewMode; setMode: (m: ViewMode) => void };
 
 export const MarketsHead = memo(function MarketsHead({ tr, liveCount, mode, setMode }: MarketsHeadProps) {
   return (
-    <View style={hs.sectionHead}>
-      <Text style={hs.sectionTitle}>{tr("main_markets")}</Text>
-      <View style={s.live}>
-        <Text style={s.liveTx} testID="home-live-count">
+    <View style={homeStyles.sectionHead}>
+      <Text style={homeStyles.sectionTitle}>{tr("main_markets")}</Text>
+      <View style={styles.live}>
+        <Text style={styles.liveTx} testID="home-live-count">
           {fill(tr("live_count"), { count: liveCount })}
         </Text>
       </View>
-      <View style={hs.flex} />
+      <View style={homeStyles.flex} />
       <Tabs
         tabs={[
           ["TICKET", tr("mode_tickets"), "home-mode-tickets"],
@@ -33,7 +33,7 @@ export const MarketsHead = memo(function MarketsHead({ tr, liveCount, mode, setM
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   live: { backgroundColor: C.greenSoft, borderRadius: RADIUS.chip, paddingHorizontal: 8, paddingVertical: 2 },
   liveTx: { color: C.greenTx, fontFamily: F.xbold, fontSize: 10.5 },
 });

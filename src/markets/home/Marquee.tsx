@@ -20,21 +20,21 @@ export const Marquee = memo(function Marquee({ text, tag }: MarqueeProps) {
   const travel = marqueeTravel(text);
 
   return (
-    <View style={s.strip} testID="home-notice">
-      <View style={s.tag}>
+    <View style={styles.strip} testID="home-notice">
+      <View style={styles.tag}>
         <I n="volume-2" size={12} color={C.coinInk} />
-        <Text style={s.tagTx}>{tag}</Text>
+        <Text style={styles.tagTx}>{tag}</Text>
       </View>
-      <View style={[s.box, still ? s.boxWraps : null]} onLayout={(e) => setW(e.nativeEvent.layout.width)}>
+      <View style={[styles.box, still ? styles.boxWraps : null]} onLayout={(e) => setW(e.nativeEvent.layout.width)}>
         {scrolls ? (
           // Wide enough that the moving line never wraps.
-          <MarqueeTrack from={travel.from} to={travel.to} style={[s.track, { width: marqueeTextWidth(text) * 1.6 + 40 }]}>
-            <Text style={s.tx} numberOfLines={1}>
+          <MarqueeTrack from={travel.from} to={travel.to} style={[styles.track, { width: marqueeTextWidth(text) * 1.6 + 40 }]}>
+            <Text style={styles.tx} numberOfLines={1}>
               {text}
             </Text>
           </MarqueeTrack>
         ) : (
-          <Text style={s.tx} numberOfLines={still ? undefined : 1}>
+          <Text style={styles.tx} numberOfLines={still ? undefined : 1}>
             {text}
           </Text>
         )}
@@ -43,7 +43,7 @@ export const Marquee = memo(function Marquee({ text, tag }: MarqueeProps) {
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   strip: {
     flexDirection: "row",
     alignItems: "center",

@@ -23,9 +23,9 @@ export function PingDot() {
     blink.start();
     return () => blink.stop();
   }, [opacity, still]);
-  return <Animated.View style={[s.dot, { opacity }]} testID="ping-dot" />;
+  return <Animated.View style={[styles.dot, { opacity }]} testID="ping-dot" />;
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.grn },
 });

@@ -8,10 +8,10 @@ import { C } from "../../ui/theme";
 
 export function PingDot() {
   const still = useReducedMotion();
-  return <View style={[s.dot, still ? null : s.blink]} testID="ping-dot" />;
+  return <View style={[styles.dot, still ? null : styles.blink]} testID="ping-dot" />;
 }
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: C.grn },
   blink: {
     animationKeyframes: [{ "0%": { opacity: 1 }, "50%": { opacity: 0.35 }, "100%": { opacity: 1 } }],

@@ -15,7 +15,7 @@ import { C, F, GRAD, RADIUS } from "../../ui/theme";
 import { TickText, useTick, useTickSelect } from "../../ui/tick";
 import { featuredStarSlot, latestStarResult, starLive, starRatesLine, starTime } from "./home";
 import { PingDot } from "./PingDot";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 
 type StarSectionProps = {
   slots: StarlineSlot[];
@@ -45,55 +45,55 @@ export const StarSection = memo(function StarSection({ slots, board, tr, go, ope
 
   return (
     <View>
-      <View style={hs.sectionHead}>
-        <Text style={[hs.sectionTitle, hs.flex]}>{tr("star_heading")}</Text>
+      <View style={homeStyles.sectionHead}>
+        <Text style={[homeStyles.sectionTitle, homeStyles.flex]}>{tr("star_heading")}</Text>
         <Pressable onPress={() => go("starline")} accessibilityRole="link" accessibilityLabel={tr("all_markets")} testID="home-star-all">
-          <Text style={hs.link}>{tr("all_markets")} →</Text>
+          <Text style={homeStyles.link}>{tr("all_markets")} →</Text>
         </Pressable>
       </View>
-      <LinearGradient colors={GRAD.stbox} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.box} testID="home-starline">
-        <View style={hs.rowBetween}>
-          <Text style={s.title}>{tr("star_express")}</Text>
-          <View style={s.badge}>
+      <LinearGradient colors={GRAD.stbox} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.box} testID="home-starline">
+        <View style={homeStyles.rowBetween}>
+          <Text style={styles.title}>{tr("star_express")}</Text>
+          <View style={styles.badge}>
             {live ? <PingDot /> : null}
-            <Text style={s.badgeTx}>{tr(live ? "live_now" : "next_word")}</Text>
+            <Text style={styles.badgeTx}>{tr(live ? "live_now" : "next_word")}</Text>
           </View>
         </View>
-        <Text style={s.line} testID="home-star-slot">
+        <Text style={styles.line} testID="home-star-slot">
           {fill(tr("star_slot_line"), { name: f.name ?? "", time })}
         </Text>
-        <View style={s.chips}>
+        <View style={styles.chips}>
           {result !== undefined ? (
-            <View style={s.result}>
-              <Text style={[s.resultTx, SS.mono]}>{result}</Text>
+            <View style={styles.result}>
+              <Text style={[styles.resultTx, SS.mono]}>{result}</Text>
             </View>
           ) : null}
-          <View style={s.timer}>
+          <View style={styles.timer}>
             <I n="timer" size={12} color={C.white} />
             {live ? (
-              <TickText select={countdown} style={s.countdown} testID="countdown-starline" />
+              <TickText select={countdown} style={styles.countdown} testID="countdown-starline" />
             ) : (
-              <Text style={s.timerTx}>{tr("betting_closed_short")}</Text>
+              <Text style={styles.timerTx}>{tr("betting_closed_short")}</Text>
             )}
           </View>
         </View>
-        <View style={hs.twoButtons}>
+        <View style={homeStyles.twoButtons}>
           <BtnPill
             icon="play"
             label={`${tr("play")} ${time}`}
             onPress={() => openStar(f.code, f.hour)}
             testID="home-star-play"
-            style={hs.flex}
+            style={homeStyles.flex}
           />
-          <BtnGlass label={tr("hour_board")} onPress={() => go("starline")} testID="home-star-board" style={hs.flex} />
+          <BtnGlass label={tr("hour_board")} onPress={() => go("starline")} testID="home-star-board" style={homeStyles.flex} />
         </View>
-        <Text style={s.rates}>{starRatesLine(tr("star_rates"))}</Text>
+        <Text style={styles.rates}>{starRatesLine(tr("star_rates"))}</Text>
       </LinearGradient>
     </View>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   box: { borderRadius: RADIUS.card, padding: 16, marginTop: 10, gap: 10 },
   title: { color: C.white, fontFamily: F.sora800, fontSize: 16, letterSpacing: 1 },
   badge: {

@@ -7,44 +7,44 @@ import { StyleSheet, Text, View } from "react-native";
 import type { Translator } from "../../ui/i18n";
 import { BtnGlass, BtnGold, I, fmt } from "../../ui/kit";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
-import { hs } from "./styles";
+import { homeStyles } from "./styles";
 
 type WalletCardProps = { wallet: number; tr: Translator; onAddPoints: () => void; onWithdraw: () => void };
 
 export const WalletCard = memo(function WalletCard({ wallet, tr, onAddPoints, onWithdraw }: WalletCardProps) {
   return (
-    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={s.wallet} testID="home-wallet">
-      <View style={hs.rowBetween}>
-        <Text style={s.label}>{tr("wallet_label")}</Text>
-        <View style={s.agent}>
-          <Text style={s.agentTx}>{tr("agent_loaded")}</Text>
+    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.wallet} testID="home-wallet">
+      <View style={homeStyles.rowBetween}>
+        <Text style={styles.label}>{tr("wallet_label")}</Text>
+        <View style={styles.agent}>
+          <Text style={styles.agentTx}>{tr("agent_loaded")}</Text>
         </View>
       </View>
-      <View style={s.balanceRow}>
-        <LinearGradient colors={GRAD.dchip} style={s.dchip}>
+      <View style={styles.balanceRow}>
+        <LinearGradient colors={GRAD.dchip} style={styles.dchip}>
           <I n="diamond" size={14} color={C.coinInk} />
         </LinearGradient>
-        <Text style={s.balance} testID="home-wallet-balance">
+        <Text style={styles.balance} testID="home-wallet-balance">
           {fmt(wallet)}
         </Text>
-        <Text style={s.coins}>{tr("coins_word")}</Text>
+        <Text style={styles.coins}>{tr("coins_word")}</Text>
       </View>
-      <Text style={s.note}>{tr("wallet_note")}</Text>
-      <View style={hs.twoButtons}>
+      <Text style={styles.note}>{tr("wallet_note")}</Text>
+      <View style={homeStyles.twoButtons}>
         <BtnGold
           icon="plus"
           label={tr("deposit_title")}
           onPress={onAddPoints}
           testID="home-add-coins"
-          style={hs.flex}
+          style={homeStyles.flex}
         />
-        <BtnGlass icon="arrow-up-circle" label={tr("withdraw_btn")} onPress={onWithdraw} testID="home-withdraw" style={hs.flex} />
+        <BtnGlass icon="arrow-up-circle" label={tr("withdraw_btn")} onPress={onWithdraw} testID="home-withdraw" style={homeStyles.flex} />
       </View>
     </LinearGradient>
   );
 });
 
-const s = StyleSheet.create({
+const styles = StyleSheet.create({
   wallet: { borderRadius: RADIUS.card, padding: 16, gap: 10 },
   label: { color: "rgba(255,255,255,.85)", fontFamily: F.xbold, fontSize: 11, letterSpacing: 1 },
   agent: { backgroundColor: "rgba(255,255,255,.16)", borderRadius: RADIUS.chip, paddingHorizontal: 8, paddingVertical: 2 },

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 import { C, F } from "../../ui/theme";
 
 /** Styles more than one section of the home screen uses. */
-export const hs = StyleSheet.create({
+export const homeStyles = StyleSheet.create({
   flex: { flex: 1 },
   rowBetween: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: 8 },
   pressed: { opacity: 0.8 },

@@ -12,7 +12,7 @@ export type { AppearKind, AppearProps } from "./Appear";
 // Keyframe transforms are CSS text: react-native-web writes no keyframe transform given as a list.
 const css = (s: Record<string, unknown>) => s as ViewStyle;
 
-const m = StyleSheet.create({
+const styles = StyleSheet.create({
   fade: css({
     animationKeyframes: [{ "0%": { opacity: 0 }, "100%": { opacity: 1 } }],
     animationDuration: "250ms",
@@ -36,7 +36,7 @@ const m = StyleSheet.create({
   }),
 });
 
-const BY_KIND: Record<AppearKind, ViewStyle> = { fade: m.fade, rise: m.rise, pop: m.pop };
+const BY_KIND: Record<AppearKind, ViewStyle> = { fade: styles.fade, rise: styles.rise, pop: styles.pop };
 
 export function Appear({ kind, style, ...rest }: AppearProps) {
   const still = useReducedMotion();
@@ -45,5 +45,5 @@ export function Appear({ kind, style, ...rest }: AppearProps) {
 
 export function Pulse({ style, ...rest }: ViewProps) {
   const still = useReducedMotion();
-  return <View style={[style, still ? null : m.pulse]} {...rest} />;
+  return <View style={[style, still ? null : styles.pulse]} {...rest} />;
 }

@@ -91,12 +91,12 @@ function ButtonFrame({
       aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [
-        st.btn,
+        styles.btn,
         look.frame,
         look.bg ? { backgroundColor: look.bg } : null,
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
-        disabled ? st.disabled : null,
-        pressed && !off ? st.pressed : null,
+        disabled ? styles.disabled : null,
+        pressed && !off ? styles.pressed : null,
         style,
       ]}
     >
@@ -105,7 +105,7 @@ function ButtonFrame({
           colors={look.grad}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
-          style={[StyleSheet.absoluteFill, st.btnFill]}
+          style={[StyleSheet.absoluteFill, styles.btnFill]}
           pointerEvents="none"
         />
       ) : null}
@@ -119,7 +119,7 @@ function ButtonFrame({
       ) : null}
       {label ? (
         // Labels wrap rather than cut: large system text must still read whole.
-        <Text style={[st.btnTx, look.text, { color: look.tx }, textStyle]}>
+        <Text style={[styles.btnTx, look.text, { color: look.tx }, textStyle]}>
           {label}
         </Text>
       ) : null}
@@ -174,7 +174,7 @@ export function BtnGlass(p: LookBtnProps) {
   return <ButtonFrame look={GLASS} {...p} />;
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   btn: {
     flexDirection: "row",
     alignItems: "center",

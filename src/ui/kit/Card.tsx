@@ -7,12 +7,12 @@ export type CardProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; te
 
 export function Card({ children, style, testID }: CardProps) {
   return (
-    <View style={[st.card, style]} testID={testID}>
+    <View style={[styles.card, style]} testID={testID}>
       {children}
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   card: { backgroundColor: C.panel, borderWidth: 1, borderColor: C.line, borderRadius: RADIUS.card },
 });

@@ -30,20 +30,20 @@ function gradColors(list: readonly ColorValue[]): readonly [ColorValue, ColorVal
 
 export function CenterPrompt({ headerGrad, icon, onClose, children, testID, dismissLabel }: CenterPromptProps) {
   return (
-    <Layer onClose={onClose} shade="rgba(15,23,42,.62)" style={st.root} testID={testID} dismissLabel={dismissLabel}>
-      <Appear kind="pop" style={st.card}>
-        <LinearGradient colors={gradColors(headerGrad)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={st.head}>
-          <View style={st.tile}>
+    <Layer onClose={onClose} shade="rgba(15,23,42,.62)" style={styles.root} testID={testID} dismissLabel={dismissLabel}>
+      <Appear kind="pop" style={styles.card}>
+        <LinearGradient colors={gradColors(headerGrad)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
+          <View style={styles.tile}>
             <I n={icon} size={32} color={C.white} />
           </View>
         </LinearGradient>
-        <View style={st.body}>{children}</View>
+        <View style={styles.body}>{children}</View>
       </Appear>
     </Layer>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { alignItems: "center", justifyContent: "center", padding: 22 },
   card: {
     width: "100%",

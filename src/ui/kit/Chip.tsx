@@ -44,15 +44,15 @@ export type ChipProps = {
 export function Chip({ variant, children, style, textStyle, testID }: ChipProps) {
   const c = chipColors(variant);
   return (
-    <View style={[st.chip, { backgroundColor: c.bg }, style]} testID={testID}>
-      <Text style={[st.chipTx, { color: c.tx }, textStyle]} numberOfLines={1}>
+    <View style={[styles.chip, { backgroundColor: c.bg }, style]} testID={testID}>
+      <Text style={[styles.chipTx, { color: c.tx }, textStyle]} numberOfLines={1}>
         {children}
       </Text>
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   chip: {
     alignSelf: "flex-start",
     borderRadius: RADIUS.chip,

@@ -32,7 +32,7 @@ export function HeaderBand({ title, sub, onBack, backLabel = "Back", right, test
       colors={GRAD.brand}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
-      style={[st.band, { paddingTop: insets.top + 14 }]}
+      style={[styles.band, { paddingTop: insets.top + 14 }]}
       testID={testID}
     >
       {onBack ? (
@@ -42,17 +42,17 @@ export function HeaderBand({ title, sub, onBack, backLabel = "Back", right, test
           accessibilityRole="button"
           accessibilityLabel={backLabel}
           testID={testID ? `${testID}-back` : undefined}
-          style={({ pressed }) => [st.back, pressed ? st.pressed : null]}
+          style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
         >
           <I n="chevron-left" size={20} color={C.white} />
         </Pressable>
       ) : null}
-      <View style={st.texts}>
-        <Text style={st.title} accessibilityRole="header" numberOfLines={1}>
+      <View style={styles.texts}>
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {title}
         </Text>
         {sub ? (
-          <Text style={st.sub} numberOfLines={2}>
+          <Text style={styles.sub} numberOfLines={2}>
             {sub}
           </Text>
         ) : null}
@@ -62,7 +62,7 @@ export function HeaderBand({ title, sub, onBack, backLabel = "Back", right, test
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   band: {
     flexDirection: "row",
     alignItems: "center",

@@ -27,7 +27,7 @@ export function Layer({ onClose, shade, style, children, testID, dismissLabel = 
   return (
     // No aria-modal: on iOS it would silence the toast drawn beside the layer.
     // The controller hides the screen below from screen readers instead.
-    <View ref={ref} style={[StyleSheet.absoluteFill, st.layer, style]} testID={testID} role="dialog">
+    <View ref={ref} style={[StyleSheet.absoluteFill, styles.layer, style]} testID={testID} role="dialog">
       <Pressable
         style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
         onPress={onClose}
@@ -40,6 +40,6 @@ export function Layer({ onClose, shade, style, children, testID, dismissLabel = 
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   layer: { zIndex: 500, elevation: 10 },
 });

@@ -37,10 +37,10 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
   );
 
   return (
-    <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={st.root} testID={testID} dismissLabel={closeLabel}>
-      <Appear kind="rise" style={[st.sheet, { maxHeight: height * 0.85 }]}>
-        <View style={st.head}>
-          <Text style={st.title} numberOfLines={1} accessibilityRole="header">
+    <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={styles.root} testID={testID} dismissLabel={closeLabel}>
+      <Appear kind="rise" style={[styles.sheet, { maxHeight: height * 0.85 }]}>
+        <View style={styles.head}>
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {title}
           </Text>
           <Pressable
@@ -49,7 +49,7 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
             testID={testID ? `${testID}-close` : undefined}
-            style={st.close}
+            style={styles.close}
           >
             <I n="x" size={18} color={C.mut} />
           </Pressable>
@@ -60,7 +60,7 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   root: { justifyContent: "flex-end" },
   sheet: {
     backgroundColor: C.panel,

@@ -20,7 +20,7 @@ export type TabsProps<T extends string> = {
 
 export function Tabs<T extends string>({ tabs, value, onChange, grow = false, style, testID }: TabsProps<T>) {
   return (
-    <View style={[st.row, grow ? st.grow : null, style]} accessibilityRole="tablist" testID={testID}>
+    <View style={[styles.row, grow ? styles.grow : null, style]} accessibilityRole="tablist" testID={testID}>
       {tabs.map(([v, label, id]) => {
         const on = v === value;
         return (
@@ -32,9 +32,9 @@ export function Tabs<T extends string>({ tabs, value, onChange, grow = false, st
             aria-selected={on}
             accessibilityLabel={label}
             testID={id}
-            style={[st.tab, grow ? st.grow : null, on ? st.tabOn : null]}
+            style={[styles.tab, grow ? styles.grow : null, on ? styles.tabOn : null]}
           >
-            <Text style={[st.tx, on ? st.txOn : null]} numberOfLines={1}>
+            <Text style={[styles.tx, on ? styles.txOn : null]} numberOfLines={1}>
               {label}
             </Text>
           </Pressable>
@@ -44,7 +44,7 @@ export function Tabs<T extends string>({ tabs, value, onChange, grow = false, st
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
     backgroundColor: C.panel,

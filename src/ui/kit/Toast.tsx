@@ -22,7 +22,7 @@ export function Toast({ msg, kind, testID = "toast" }: ToastProps) {
   if (!msg) return null;
   const look = kind && Object.prototype.hasOwnProperty.call(TOAST_LOOKS, kind) ? TOAST_LOOKS[kind] : TOAST_OTHER;
   return (
-    <View pointerEvents="none" style={[st.wrap, { top: insets.top + 58 }]}>
+    <View pointerEvents="none" style={[styles.wrap, { top: insets.top + 58 }]}>
       {/* A new message fades in afresh. */}
       <Appear
         key={msg}
@@ -31,15 +31,15 @@ export function Toast({ msg, kind, testID = "toast" }: ToastProps) {
         // Announced: an error interrupts as an alert; other news waits politely.
         role={kind === "err" ? "alert" : "status"}
         aria-live={kind === "err" ? "assertive" : "polite"}
-        style={[st.toast, { backgroundColor: look.bg, borderColor: look.bd }]}
+        style={[styles.toast, { backgroundColor: look.bg, borderColor: look.bd }]}
       >
-        <Text style={[st.tx, { color: look.tx }]}>{msg}</Text>
+        <Text style={[styles.tx, { color: look.tx }]}>{msg}</Text>
       </Appear>
     </View>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   wrap: { position: "absolute", left: 0, right: 0, alignItems: "center", zIndex: 1000, elevation: 20 },
   toast: {
     maxWidth: "92%",

@@ -28,7 +28,7 @@ export function Inp({ mono = false, style, placeholderTextColor = "#5a6b85", ref
       placeholderTextColor={placeholderTextColor}
       {...rest}
       accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
-      style={[st.inp, mono ? st.inpMono : null, style]}
+      style={[styles.inp, mono ? styles.inpMono : null, style]}
     />
   );
 }
@@ -37,13 +37,13 @@ export type LblProps = { children?: ReactNode; style?: StyleProp<TextStyle>; tes
 
 export function Lbl({ children, style, testID }: LblProps) {
   return (
-    <Text style={[st.lbl, style]} testID={testID}>
+    <Text style={[styles.lbl, style]} testID={testID}>
       {children}
     </Text>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   inp: {
     borderWidth: 1,
     borderColor: C.line,

@@ -17,7 +17,7 @@ type AreaProps = EntryProps & {
 };
 
 function Entry(p: AreaProps) {
-  switch (p.s.kind) {
+  switch (p.view.kind) {
     case "single":
       return <DigitEntry {...p} />;
     case "jodi":
@@ -31,25 +31,25 @@ function Entry(p: AreaProps) {
     case "hs":
     case "hsb":
     case "fs":
-      return <SangamEntry {...p} kind={p.s.kind} form={p.forms[p.s.kind]} />;
+      return <SangamEntry {...p} kind={p.view.kind} form={p.forms[p.view.kind]} />;
     case "seed":
       return <SeedEntry {...p} />;
   }
 }
 
 export function EntryArea(p: AreaProps) {
-  const closed = !p.s.accepting;
+  const closed = !p.view.accepting;
   return (
     <EntryLock.Provider value={closed}>
       {/* Closed, each control inside says it is disabled itself. */}
-      <View style={closed ? st.closed : null} testID={closed ? "entry-closed" : "entry-open"}>
+      <View style={closed ? styles.closed : null} testID={closed ? "entry-closed" : "entry-open"}>
         {/* A new game or slot starts its tiles and panels afresh. */}
-        <Entry key={`${p.s.code}|${p.s.entrySlot}`} {...p} />
+        <Entry key={`${p.view.code}|${p.view.entrySlot}`} {...p} />
       </View>
     </EntryLock.Provider>
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   closed: { opacity: 0.5, pointerEvents: "none" },
 });

@@ -11,7 +11,7 @@ import { Tile } from "../../blocks/Tile";
 import { DPB_C, SPB_C } from "../../kinds";
 import { entryOf, slipKey } from "../../slip";
 import { AnkBulkStrip } from "../../seed/AnkBulkStrip";
-import { es } from "./styles";
+import { entryStyles } from "./styles";
 import type { EntryProps } from "./types";
 
 const TRIPLES = TP_ORDERED.map(canonicalPanna);
@@ -21,7 +21,7 @@ export function tripleOfAnk(ank: number): string {
   return canonicalPanna(TP.find((p) => deriveDigit(p) === String(ank)) ?? "000");
 }
 
-type TilesProps = Pick<EntryProps, "m" | "s" | "slip" | "setEntry" | "tr"> & {
+type TilesProps = Pick<EntryProps, "m" | "view" | "slip" | "setEntry" | "tr"> & {
   nums: readonly string[];
   cols: number;
   type: "single" | "jodi" | "sp" | "dp" | "tp";
@@ -35,7 +35,7 @@ const RUN = 10;
 type RunProps = Omit<TilesProps, "cols">;
 
 const TileRun = memo(
-  function TileRun({ m, s, slip, setEntry, tr, nums, type, slot, big }: RunProps) {
+  function TileRun({ m, view, slip, setEntry, tr, nums, type, slot, big }: RunProps) {
     return (
       <>
         {nums.map((num) => (
@@ -47,8 +47,8 @@ const TileRun = memo(
             type={type}
             num={num}
             big={big}
-            rate={s.rate}
-            gameCode={s.code}
+            rate={view.rate}
+            gameCode={view.code}
             slip={slip}
             setEntry={setEntry}
             tr={tr}
@@ -58,7 +58,7 @@ const TileRun = memo(
     );
   },
   (a, b) => {
-    if (a.m !== b.m || a.s !== b.s || a.setEntry !== b.setEntry || a.tr !== b.tr) return false;
+    if (a.m !== b.m || a.view !== b.view || a.setEntry !== b.setEntry || a.tr !== b.tr) return false;
     if (a.nums !== b.nums || a.type !== b.type || a.slot !== b.slot || a.big !== b.big) return false;
     if (a.slip === b.slip) return true;
     return a.nums.every((num) => {
@@ -84,26 +84,26 @@ function Tiles({ nums, cols, ...run }: TilesProps) {
 }
 
 export function DigitEntry(p: EntryProps) {
-  return <Tiles {...p} nums={ANK_LIST} cols={5} type="single" slot={p.s.entrySlot} big />;
+  return <Tiles {...p} nums={ANK_LIST} cols={5} type="single" slot={p.view.entrySlot} big />;
 }
 
 export function JodiEntry(p: EntryProps) {
   return (
-    <View style={es.area}>
+    <View style={entryStyles.area}>
       <Tiles {...p} nums={JODI_LIST} cols={5} type="jodi" slot="jodi" />
-      <Text style={es.note}>{p.tr("play_jodi_note")}</Text>
+      <Text style={entryStyles.note}>{p.tr("play_jodi_note")}</Text>
     </View>
   );
 }
 
 export function PannaEntry(p: EntryProps) {
-  const type = p.s.code === "dp" ? "dp" : "sp";
+  const type = p.view.code === "dp" ? "dp" : "sp";
   const nums = (type === "dp" ? DPB_C : SPB_C)[String(p.ank)] ?? [];
   return (
-    <View style={es.area}>
+    <View style={entryStyles.area}>
       <AnkChips ank={p.ank} setAnk={p.setAnk} tr={p.tr} />
-      <Tiles {...p} nums={nums} cols={4} type={type} slot={p.s.entrySlot} />
-      <Text style={es.note}>{fill(p.tr("play_panna_note"), { ank: p.ank, count: nums.length })}</Text>
+      <Tiles {...p} nums={nums} cols={4} type={type} slot={p.view.entrySlot} />
+      <Text style={entryStyles.note}>{fill(p.tr("play_panna_note"), { ank: p.ank, count: nums.length })}</Text>
       <MarketBulkStrip p={p} type={type} nums={nums} />
     </View>
   );
@@ -111,12 +111,12 @@ export function PannaEntry(p: EntryProps) {
 
 export function TripleEntry(p: EntryProps) {
   const panna = tripleOfAnk(p.ank);
-  const note = fill(p.tr("play_tp_note"), { rate: p.s.rate, slot: p.tr(p.s.entrySlot).toLowerCase(), ank: p.ank, panna });
+  const note = fill(p.tr("play_tp_note"), { rate: p.view.rate, slot: p.tr(p.view.entrySlot).toLowerCase(), ank: p.ank, panna });
   return (
-    <View style={es.area}>
+    <View style={entryStyles.area}>
       <AnkChips ank={p.ank} setAnk={p.setAnk} tr={p.tr} />
-      <Tiles {...p} nums={TRIPLES} cols={5} type="tp" slot={p.s.entrySlot} />
-      <Text style={es.note}>{note}</Text>
+      <Tiles {...p} nums={TRIPLES} cols={5} type="tp" slot={p.view.entrySlot} />
+      <Text style={entryStyles.note}>{note}</Text>
       <MarketBulkStrip p={p} type={"tp"} nums={[panna]} />
     </View>
   );
@@ -128,12 +128,12 @@ function MarketBulkStrip({ p, type, nums }: { p: EntryProps; type: BetType; nums
     <AnkBulkStrip
       mk={p.m.code}
       mkName={p.m.name}
-      slot={p.s.entrySlot}
+      slot={p.view.entrySlot}
       type={type}
       nums={nums}
-      rate={p.s.rate}
-      minPoints={p.s.minPoints}
-      gameCode={p.s.code}
+      rate={p.view.rate}
+      minPoints={p.view.minPoints}
+      gameCode={p.view.code}
       tr={p.tr}
       onBulkAdd={p.onBulkAdd}
       showToast={p.showToast}

@@ -5,7 +5,7 @@ import { Text, View } from "react-native";
 import { fill } from "../../../ui/i18n";
 import { Grid } from "../../blocks/Grid";
 import { Tile } from "../../blocks/Tile";
-import { es } from "./styles";
+import { entryStyles } from "./styles";
 import type { EntryProps } from "./types";
 
 const WORDS = ["ODD", "EVEN"] as const;
@@ -13,9 +13,9 @@ const WORDS = ["ODD", "EVEN"] as const;
 /** The slip key of an odd/even tile: the word in lower case. */
 export const oddEvenKey = (mk: string, word: string) => `${mk}|open|oddeven|${word.toLowerCase()}`;
 
-export function OddEvenEntry({ m, s, slip, setEntry, tr }: EntryProps) {
+export function OddEvenEntry({ m, view, slip, setEntry, tr }: EntryProps) {
   return (
-    <View style={es.area}>
+    <View style={entryStyles.area}>
       <Grid cols={2}>
         {WORDS.map((w) => (
           <Tile
@@ -27,15 +27,15 @@ export function OddEvenEntry({ m, s, slip, setEntry, tr }: EntryProps) {
             type="oddeven"
             num={w}
             big
-            rate={s.rate}
-            gameCode={s.code}
+            rate={view.rate}
+            gameCode={view.code}
             slip={slip}
             setEntry={setEntry}
             tr={tr}
           />
         ))}
       </Grid>
-      <Text style={es.note}>{fill(tr("play_oddeven_note"), { rate: s.rate })}</Text>
+      <Text style={entryStyles.note}>{fill(tr("play_oddeven_note"), { rate: view.rate })}</Text>
     </View>
   );
 }

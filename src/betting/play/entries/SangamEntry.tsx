@@ -13,7 +13,7 @@ import { PointsBox } from "../../blocks/PointsBox";
 import { useEntryLocked } from "../../blocks/entryLock";
 import { SPB_C } from "../../kinds";
 import { sangamEntry, type SangamForm, type SangamKind } from "../sangam";
-import { es } from "./styles";
+import { entryStyles } from "./styles";
 import type { EntryProps } from "./types";
 
 type SangamProps = EntryProps & {
@@ -32,10 +32,10 @@ const TEXTS: Record<SangamKind, { title: TextKey; a: TextKey; b: TextKey; add: T
 function Title({ text, a, b }: { text: string; a: string; b: string }) {
   const parts = text.split(/(\{a\}|\{b\})/);
   return (
-    <Text style={st.title}>
+    <Text style={styles.title}>
       {parts.map((p, i) =>
         p === "{a}" || p === "{b}" ? (
-          <Text key={i} style={st.bold}>
+          <Text key={i} style={styles.bold}>
             {p === "{a}" ? a : b}
           </Text>
         ) : (
@@ -47,11 +47,11 @@ function Title({ text, a, b }: { text: string; a: string; b: string }) {
 }
 
 export function SangamEntry(p: SangamProps) {
-  const { kind, form, setForm, tr, s } = p;
+  const { kind, form, setForm, tr, view } = p;
   const locked = useEntryLocked();
   const t = TEXTS[kind];
   const set = (patch: Partial<SangamForm>) => setForm(kind, patch);
-  const target = { mk: p.m.code, mkName: p.m.name, rate: s.rate, minPoints: s.minPoints, gameCode: s.code };
+  const target = { mk: p.m.code, mkName: p.m.name, rate: view.rate, minPoints: view.minPoints, gameCode: view.code };
 
   const add = () => {
     const e = sangamEntry(kind, form, target, p.slip);
@@ -62,7 +62,7 @@ export function SangamEntry(p: SangamProps) {
 
   const digitRow = (label: TextKey) => (
     <>
-      <Lbl style={st.lbl}>{tr(label)}</Lbl>
+      <Lbl style={styles.lbl}>{tr(label)}</Lbl>
       <PickRow choices={ANK_LIST} value={form.digit} onPick={(d) => set({ digit: d })} label={tr(label)} even testID={`${kind}-digit`} />
     </>
   );
@@ -70,7 +70,7 @@ export function SangamEntry(p: SangamProps) {
     const ank = side === "A" ? form.ankA : form.ankB;
     return (
       <>
-        <Lbl style={st.lbl}>{tr(label)}</Lbl>
+        <Lbl style={styles.lbl}>{tr(label)}</Lbl>
         <AnkChips ank={ank} setAnk={(a) => set(side === "A" ? { ankA: a } : { ankB: a })} tr={tr} testID={`${kind}-ank${side}`} />
         <PickRow
           choices={SPB_C[String(ank)] ?? []}
@@ -84,16 +84,16 @@ export function SangamEntry(p: SangamProps) {
   };
 
   return (
-    <View style={es.area} testID={`sangam-${kind}`}>
-      <Title text={fill(tr(t.title), { rate: s.rate })} a={tr(t.a)} b={tr(t.b)} />
+    <View style={entryStyles.area} testID={`sangam-${kind}`}>
+      <Title text={fill(tr(t.title), { rate: view.rate })} a={tr(t.a)} b={tr(t.b)} />
       {kind === "hs" ? digitRow("sangam_lbl_open_digit") : pannaRow("sangam_lbl_open_panna", "A")}
       {kind === "hsb" ? digitRow("sangam_lbl_close_digit") : pannaRow("sangam_lbl_close_panna", "B")}
-      <Lbl style={st.lbl}>{fill(tr("sangam_lbl_points"), { min: s.minPoints })}</Lbl>
+      <Lbl style={styles.lbl}>{fill(tr("sangam_lbl_points"), { min: view.minPoints })}</Lbl>
       <PointsBox
         value={form.points}
         onChange={(v) => set({ points: v })}
         placeholder={tr("sangam_points_ph")}
-        label={fill(tr("sangam_lbl_points"), { min: s.minPoints })}
+        label={fill(tr("sangam_lbl_points"), { min: view.minPoints })}
         testID={`${kind}-points`}
       />
       <Btn variant="g" label={tr(t.add)} onPress={add} disabled={locked} testID={`${kind}-add`} />
@@ -101,7 +101,7 @@ export function SangamEntry(p: SangamProps) {
   );
 }
 
-const st = StyleSheet.create({
+const styles = StyleSheet.create({
   title: { color: C.ink, fontFamily: F.med, fontSize: 12.5, lineHeight: 18 },
   bold: { fontFamily: F.xbold, color: C.white },
   lbl: { marginTop: 4, marginBottom: 0 },

@@ -6,7 +6,7 @@ import { SeedGamePanel } from "../../seed/SeedGamePanel";
 import { usesFamilyPanel } from "../../seed/seed";
 import type { EntryProps } from "./types";
 
-export function SeedEntry({ m, s, tr, onBulkAdd, showToast }: EntryProps) {
-  const Panel = usesFamilyPanel(s.game, "play") ? AnkFamilyPanel : SeedGamePanel;
-  return <Panel game={s.game} mk={m.code} mkName={m.name} slot={s.entrySlot} tr={tr} onAdd={onBulkAdd} showToast={showToast} />;
+export function SeedEntry({ m, view, tr, onBulkAdd, showToast }: EntryProps) {
+  const Panel = usesFamilyPanel(view.game, "play") ? AnkFamilyPanel : SeedGamePanel;
+  return <Panel game={view.game} mk={m.code} mkName={m.name} slot={view.entrySlot} tr={tr} onAdd={onBulkAdd} showToast={showToast} />;
 }

@@ -5,5 +5,5 @@ import type { PlayState } from "../play";
 /** What every entry area of the play screen is given. */
 export type EntryProps = SlipEntryProps & {
   m: Market;
-  s: PlayState;
+  view: PlayState;
 };
