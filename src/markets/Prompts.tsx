@@ -10,7 +10,7 @@ import { dateTimeText } from "../ui/dates";
 import { BtnGold, CenterPrompt, SS, fmt } from "../ui/kit";
 import { C, F, GRAD, RADIUS } from "../ui/theme";
 import { titleOf } from "./cards/cards";
-import { closingLine, declaredAt, digitLine, outcome, resultBadge } from "./prompts";
+import { closingLine, declaredAt, digitLine, outcome, resultBadge } from "./promptTexts";
 
 export type MarketPromptProps = {
   tr: Translator;

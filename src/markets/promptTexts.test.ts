@@ -1,5 +1,5 @@
 import { en } from "../ui/i18n/en";
-import { closingLine, digitLine, outcome, resultBadge } from "./prompts";
+import { closingLine, digitLine, outcome, resultBadge } from "./promptTexts";
 import { market } from "./testing";
 
 describe("closed prompt", () => {
