@@ -3,9 +3,9 @@
 import { Text, View } from "react-native";
 
 import { fill } from "../../../ui/i18n";
+import { entryStyles } from "../../blocks/entryStyles";
 import { Grid } from "../../blocks/Grid";
 import { Tile } from "../../blocks/Tile";
-import { entryStyles } from "./styles";
 import type { EntryProps } from "./types";
 
 const WORDS = ["ODD", "EVEN"] as const;

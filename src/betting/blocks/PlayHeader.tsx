@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { fill, type Translator } from "../../ui/i18n";
 import { I, fmt, useInsets, type IconName } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
-import { Deco } from "../blocks/Deco";
+import { Deco } from "./Deco";
 
 export type PlayHeaderProps = {
   title: string;
