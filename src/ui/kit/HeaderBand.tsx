@@ -10,9 +10,6 @@ import { C, F, GRAD } from "../theme";
 import { I } from "./Icon";
 import { useInsets } from "./insets";
 
-/** Room under a screen's last section for the dock that floats over its bottom edge. */
-export const DOCK_ROOM = 96;
-
 export type HeaderBandProps = {
   title: string;
   sub?: string;
