@@ -1,4 +1,5 @@
 // Refusals that reach the customer, and the readers of request bodies that raise them.
+import { fmtINR } from "../src/engine/index";
 
 /** A refusal with an HTTP status and a message the customer can act on. */
 export class ClientError extends Error {
@@ -65,12 +66,7 @@ export function wholeNumber(body: Body, key: string, label: string, min: number,
   return v;
 }
 
-/** Indian digit grouping for amounts in messages (12,34,567). */
+/** A whole amount in a message, in Indian digit grouping (12,34,567): the app's own grouping. */
 export function groupINR(n: number): string {
-  const sign = n < 0 ? "-" : "";
-  const s = String(Math.abs(Math.trunc(n)));
-  if (s.length <= 3) return sign + s;
-  const last3 = s.slice(-3);
-  const rest = s.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ",");
-  return `${sign}${rest},${last3}`;
+  return fmtINR(Math.trunc(n));
 }

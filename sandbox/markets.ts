@@ -5,6 +5,7 @@ import { deriveDigit, marketWindowToday, slotAccepting, starlineAccepting, type 
 import { memo, type Ctx } from "./context";
 import { sql } from "./db";
 import type { OfferedGame } from "./games";
+import { ClientError } from "./input";
 
 export interface MarketConf {
   code: string;
@@ -194,6 +195,39 @@ export function resultRecord(r: Pick<StoredResult, "openPanna" | "closePanna"> &
     closePanna: r.closePanna,
     declaredAt: r.declaredAt ?? null,
     updatedAt: r.updatedAt ?? null,
+  };
+}
+
+const RESULT_DAYS = 120;
+
+export interface MarketResults {
+  market: string;
+  results: (MarketResult & { resultDate: string; marketCode: string })[];
+}
+
+/** GET /results?market=…: a market's results, the latest day first, over the last RESULT_DAYS days that have one. */
+export function marketResults(ctx: Ctx, key: string | undefined): MarketResults {
+  if (key === undefined || key.trim() === "") throw new ClientError(400, "Name a market: ?market=<code>, or ?starline=1");
+  const m = findMarket(ctx, key);
+  if (!m) throw new ClientError(404, `Unknown market "${key}"`);
+  const rows = sql(
+    ctx.db,
+    `SELECT result_date, open_panna, close_panna, declared_at, updated_at FROM results
+      WHERE market_code = ? ORDER BY result_date DESC LIMIT ?`,
+  ).all(m.code, RESULT_DAYS) as {
+    result_date: string;
+    open_panna: string;
+    close_panna: string;
+    declared_at: string;
+    updated_at: string;
+  }[];
+  return {
+    market: m.code,
+    results: rows.map((r) => ({
+      resultDate: r.result_date,
+      marketCode: m.code,
+      ...resultRecord({ openPanna: r.open_panna, closePanna: r.close_panna, declaredAt: r.declared_at, updatedAt: r.updated_at }),
+    })),
   };
 }
 

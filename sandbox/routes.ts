@@ -3,12 +3,11 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { authenticate, customerById, login, logout, signup, updateMe, type Session } from "./accounts";
 import { BETS_BODY_LIMIT, listBets, placeBets } from "./bets";
 import { today, type Ctx } from "./context";
-import { sql } from "./db";
 import { sendHome, starBoard } from "./home";
 import { answerPlacement } from "./faults";
 import { deregisterPush, notifications, raiseTicket, registerPush, support } from "./inbox";
 import { ClientError } from "./input";
-import { findMarket, resultRecord } from "./markets";
+import { marketResults } from "./markets";
 import { myWithdrawals, requestWithdrawal } from "./money";
 import { listTransactions } from "./wallet";
 
@@ -24,8 +23,6 @@ function one(q: Query, key: string): string | undefined {
   if (Array.isArray(v)) throw new ClientError(400, `Give ${key} only once`);
   return v;
 }
-
-const RESULT_DAYS = 120;
 
 export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   const auth = (req: FastifyRequest): Session => authenticate(ctx, req.headers.authorization);
@@ -55,29 +52,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
       const date = today(ctx);
       return { date, games: starBoard(ctx, date) };
     }
-    const key = one(q, "market");
-    if (key === undefined || key.trim() === "") throw new ClientError(400, "Name a market: ?market=<code>, or ?starline=1");
-    const m = findMarket(ctx, key);
-    if (!m) throw new ClientError(404, `Unknown market "${key}"`);
-    const rows = sql(
-      ctx.db,
-      `SELECT result_date, open_panna, close_panna, declared_at, updated_at FROM results
-        WHERE market_code = ? ORDER BY result_date DESC LIMIT ?`,
-    ).all(m.code, RESULT_DAYS) as {
-      result_date: string;
-      open_panna: string;
-      close_panna: string;
-      declared_at: string;
-      updated_at: string;
-    }[];
-    return {
-      market: m.code,
-      results: rows.map((r) => ({
-        resultDate: r.result_date,
-        marketCode: m.code,
-        ...resultRecord({ openPanna: r.open_panna, closePanna: r.close_panna, declaredAt: r.declared_at, updatedAt: r.updated_at }),
-      })),
-    };
+    return marketResults(ctx, one(q, "market"));
   });
 
   app.get("/wallet", async (req) => {

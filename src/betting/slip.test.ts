@@ -1,6 +1,7 @@
 import {
   bulkAdd,
   makeSlipOps,
+  oddEvenKey,
   removeSent,
   removeSlip,
   setEntry,
@@ -36,6 +37,16 @@ const item = (num: string, points: number, over: Partial<BulkAddItem> = {}): Bul
 });
 
 const view = (slip: Slip) => slip.map((e) => `${e.num}:${e.pts}`);
+
+describe("oddEvenKey", () => {
+  // Play and Starline both key odd/even by the word; any case must reach the one entry.
+  it.each([
+    ["ODD", "kal|open|oddeven|odd"],
+    ["Even", "kal|open|oddeven|even"],
+  ])("odd/even %s is keyed %s", (word, key) => {
+    expect(oddEvenKey("kal", word)).toBe(key);
+  });
+});
 
 describe("setEntry", () => {
   const start = setEntry(setEntry([], tile("1", 10)), tile("2", 20));

@@ -2,7 +2,7 @@
 // slip and gives the next one, leaving entries it does not touch as the same
 // objects, so that views keyed on an entry redraw only when it changes. The
 // controller holds the slip and applies these to its latest value.
-import type { BetType } from "../engine";
+import { RATE_LBL, type BetType } from "../engine";
 
 /** The result slot a bid settles on. */
 export type Slot = "open" | "close" | "jodi" | "hs" | "fs";
@@ -49,6 +49,21 @@ export type Slip = readonly SlipEntry[];
 
 export function slipKey(mk: string, slot: Slot, type: BetType, num: string): string {
   return `${mk}|${slot}|${type}|${num}`;
+}
+
+/** The key of an odd/even bid: on the open slot, the word in lower case. */
+export function oddEvenKey(mk: string, word: string): string {
+  return slipKey(mk, "open", "oddeven", word.toLowerCase());
+}
+
+/** The label of an entry typed on a tile or a form: "{market} · {type label} {num}". */
+export function entryLabel(mkName: string, type: BetType, num: string): string {
+  return `${mkName} · ${RATE_LBL[type] ?? type} ${num}`;
+}
+
+/** The label of an entry added in bulk: "{market} · {TYPE} {num}". */
+function bulkLabel(mkName: string, type: BetType, num: string): string {
+  return `${mkName} · ${type.toUpperCase()} ${num}`;
 }
 
 /** Points a slip can hold: a whole number above 0 that a number type keeps exactly. */
@@ -139,7 +154,7 @@ export function bulkAdd(slip: Slip, items: readonly BulkAddItem[]): Slip {
         num: it.num,
         pts: it.points,
         rate: it.rate,
-        label: `${it.marketName} · ${it.type.toUpperCase()} ${it.num}`,
+        label: bulkLabel(it.marketName, it.type, it.num),
         gameCode: it.gameCode || null,
       });
     }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { BUILD_NUMBER, BUILD_VERSION } from "./config";
 import { errorMessage } from "./errors";
 import { translator, type Translator } from "../ui/i18n";
+import { C } from "../ui/theme";
 import { globalErrorHook } from "./platform/errorHook";
 import { canShareFiles, shareTextFile } from "./platform/share";
 import { documentTextFile } from "./platform/textFile";
@@ -301,10 +302,10 @@ export class CrashBoundary extends Component<{ children: ReactNode }, BoundarySt
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: "#FFFFFF", padding: 28 },
+  screen: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: C.crashBg, padding: 28 },
   icon: { fontSize: 56, marginBottom: 16 },
-  title: { fontSize: 20, fontWeight: "800", color: "#111827", marginBottom: 8, textAlign: "center" },
-  message: { fontSize: 13, color: "#6B7280", textAlign: "center", marginBottom: 24 },
-  button: { backgroundColor: "#111827", paddingHorizontal: 28, paddingVertical: 14, borderRadius: 12 },
-  buttonText: { color: "#D4AF37", fontSize: 14, fontWeight: "800", letterSpacing: 1.5 },
+  title: { fontSize: 20, fontWeight: "800", color: C.crashInk, marginBottom: 8, textAlign: "center" },
+  message: { fontSize: 13, color: C.crashMut, textAlign: "center", marginBottom: 24 },
+  button: { backgroundColor: C.crashInk, paddingHorizontal: 28, paddingVertical: 14, borderRadius: 12 },
+  buttonText: { color: C.crashBtnTx, fontSize: 14, fontWeight: "800", letterSpacing: 1.5 },
 });

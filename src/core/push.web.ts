@@ -1,5 +1,7 @@
 import type { PushResult } from "./push";
 
+export type { PushResult };
+
 // The browser's twin of push.ts. This build has no web push set up (no
 // service worker, no VAPID key), so a browser would only show a permission
 // prompt that leads nowhere: nothing is asked, registered or removed, and the

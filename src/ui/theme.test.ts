@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from "node:fs";
+import * as path from "node:path";
+
 import { BP, boxPaletteFor, bannerColors, marketTag } from "./theme";
 
 describe("boxPaletteFor", () => {
@@ -67,5 +70,20 @@ describe("bannerColors", () => {
     const a = bannerColors(undefined);
     a[0] = "#000000";
     expect(bannerColors(undefined)[0]).toBe("#7c3aed");
+  });
+});
+
+describe("colours", () => {
+  // Every colour the app draws is a named token here, so one change of look is one line.
+  const src = path.join(__dirname, "..");
+  const sources = readdirSync(src, { recursive: true, encoding: "utf8" })
+    .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$/.test(f))
+    .filter((f) => path.join(src, f) !== path.join(__dirname, "theme.ts"));
+
+  it("are written only in the theme", () => {
+    const found = sources.flatMap((f) =>
+      [...readFileSync(path.join(src, f), "utf8").matchAll(/#[0-9a-fA-F]{3,8}\b|(rgb|hsl)a?\(/g)].map((m) => `${f}: ${m[0]}`),
+    );
+    expect(found).toEqual([]);
   });
 });

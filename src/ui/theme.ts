@@ -99,6 +99,58 @@ export const C = {
   darkBrownTx: "#fcd9a8",
   awaitWarnBg: "rgba(245,158,11,.12)",
   awaitWarnTx: "#fcd34d",
+  /** a picked chip's fill: the accent one shade deeper, so its white label reads at 4.7:1 (3.5:1 on the accent) */
+  accPicked: "#c026d3",
+  placeholder: "#5a6b85",
+
+  // white and black over a coloured band, card or gradient
+  bandBtn: "rgba(255,255,255,.1)",
+  bandBtnLine: "rgba(255,255,255,.16)",
+  bandSub: "rgba(255,255,255,.72)",
+  playSub: "rgba(255,255,255,.75)",
+  iconTile: "rgba(255,255,255,.18)",
+  iconTileLine: "rgba(255,255,255,.3)",
+  bannerDot: "rgba(255,255,255,.45)",
+  walletLabel: "rgba(255,255,255,.85)",
+  walletBadge: "rgba(255,255,255,.16)",
+  /** the home wallet's small texts: 75-80 % white falls below 4.5:1 on the card's pink end */
+  walletSmall: "rgba(255,255,255,.95)",
+  walletCoins: "rgba(255,255,255,.8)",
+  walletNote: "rgba(255,255,255,.75)",
+  darkPill: "rgba(0,0,0,.22)",
+  darkChip: "rgba(0,0,0,.25)",
+  darkPlate: "rgba(0,0,0,.28)",
+
+  // buttons
+  glassBtn: "rgba(255,255,255,.07)",
+  glassLookBtn: "rgba(255,255,255,.08)",
+  glassBtnLine: "rgba(103,232,249,.42)",
+  plainBtn: "rgba(255,255,255,.12)",
+  redBtnLine: "rgba(244,63,94,.4)",
+
+  // shades behind a sheet and a centred prompt
+  sheetShade: "rgba(0,0,0,.8)",
+  promptShade: "rgba(15,23,42,.62)",
+
+  // toasts
+  toastErrBg: "rgba(40,7,17,.96)",
+  toastErrLine: "rgba(244,63,94,.55)",
+  toastErrTx: "#fecdd3",
+  toastOkBg: "rgba(6,25,22,.96)",
+  toastOkLine: "rgba(52,211,153,.55)",
+  toastOkTx: "#d1fae5",
+  toastInfoBg: "rgba(17,8,38,.96)",
+  toastInfoLine: "rgba(217,70,239,.55)",
+  toastInfoTx: "#f0abfc",
+
+  // the crash screen: light, so it reads as outside the app
+  crashBg: "#FFFFFF",
+  crashInk: "#111827",
+  crashMut: "#6B7280",
+  crashBtnTx: "#D4AF37",
+
+  /** the notification light on Android phones that have one */
+  notifyLight: "#D4AF37",
 } as const;
 
 export type ColorKey = keyof typeof C;
@@ -129,6 +181,8 @@ export const GRAD = {
   // Deeper greens of the same hue: white read at only 2.5-3.8:1 on the lighter stops.
   waCard: ["#064e3b", "#065f46", "#047857"],
   agentAv: ["#6366f1", "#d946ef"],
+  /** a home banner without two colours of its own, and the built-in banner */
+  banner: ["#7c3aed", "#db2777", "#7c3aed"],
 } as const satisfies Record<string, readonly [string, string, ...string[]]>;
 
 export type GradKey = keyof typeof GRAD;
@@ -275,11 +329,9 @@ export function marketTag(time: string | null | undefined): MarketTag {
   return hour >= 20 ? "NIGHT MARKET" : "DAY MARKET";
 }
 
-const DEFAULT_BANNER: readonly [string, string, string] = ["#7c3aed", "#db2777", "#7c3aed"];
-
 /** Gradient colours from a banner's CSS-like background text. */
 export function bannerColors(bg: string | null | undefined): [string, string, string] {
   const [first, second] = (bg ?? "").match(/#[0-9a-fA-F]{6}/g) ?? [];
   if (first !== undefined && second !== undefined) return [first, second, first];
-  return [...DEFAULT_BANNER];
+  return [...GRAD.banner];
 }

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 12,
-    backgroundColor: "rgba(0,0,0,.25)",
+    backgroundColor: C.darkChip,
   },
   walletTx: { color: C.goldTx, fontFamily: F.xbold, fontSize: 14 },
   // `grow` shares the row out among the tabs; the row itself keeps its own height.

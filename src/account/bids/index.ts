@@ -1,1 +1,1 @@
-export { MyBidsScreen, type MyBidsScreenProps } from "./MyBidsScreen";
+export { MyBidsScreen } from "./MyBidsScreen";

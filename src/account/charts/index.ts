@@ -1,4 +1,3 @@
-export { JodiChart, type JodiChartProps } from "./JodiChart";
-export { PanelChart, type PanelChartProps } from "./PanelChart";
-export { StarBoard, type StarBoardProps } from "./StarBoard";
-export { dateLabel } from "./charts";
+export { JodiChart } from "./JodiChart";
+export { PanelChart } from "./PanelChart";
+export { StarBoard } from "./StarBoard";

@@ -1,2 +1,1 @@
-export { ResultsScreen, type ResultsScreenProps } from "./ResultsScreen";
-export { mkNameFromCode } from "./results";
+export { ResultsScreen } from "./ResultsScreen";

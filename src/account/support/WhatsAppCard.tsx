@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 14,
-    backgroundColor: "rgba(255,255,255,.18)",
+    backgroundColor: C.iconTile,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -4,7 +4,7 @@ import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../../ui/i18n";
-import { I, useInsets } from "../../ui/kit";
+import { DOCK_LIFT, DOCK_SIDE, I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { DOCK, dockHighlight } from "../controller";
 import type { ScreenId } from "../../core/navigation";
@@ -14,7 +14,7 @@ export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId;
   const insets = useInsets();
   const lit = dockHighlight(screen);
   return (
-    <View style={[styles.dock, { bottom: 10 + insets.bottom }]} accessibilityRole="tablist">
+    <View style={[styles.dock, { bottom: DOCK_LIFT + insets.bottom }]} accessibilityRole="tablist">
       {DOCK.map((d) => {
         const on = d.target === lit;
         const label = tr(d.label);
@@ -44,8 +44,8 @@ export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId;
 const styles = StyleSheet.create({
   dock: {
     position: "absolute",
-    left: 12,
-    right: 12,
+    left: DOCK_SIDE,
+    right: DOCK_SIDE,
     flexDirection: "row",
     backgroundColor: C.dock,
     borderColor: C.dockB,

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useEntryLocked } from "./entryLock";
-import { ACC_PICKED } from "./looks";
 
 export type PickRowProps = {
   choices: readonly string[];
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.panel2,
   },
   chipEven: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
-  chipOn: { backgroundColor: ACC_PICKED, borderColor: ACC_PICKED },
+  chipOn: { backgroundColor: C.accPicked, borderColor: C.accPicked },
   tx: { color: C.ink, fontFamily: F.bold, fontSize: 13 },
   txOn: { color: C.white },
 });

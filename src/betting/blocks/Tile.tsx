@@ -5,12 +5,12 @@
 import { memo, useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { RATE_LBL, type BetType } from "../../engine";
+import type { BetType } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { Inp, SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { nextPointsText, readPoints } from "../points";
-import { entryOf, slipKey, type EntryInput, type Slip, type Slot } from "../slip";
+import { entryLabel, entryOf, slipKey, type EntryInput, type Slip, type Slot } from "../slip";
 import { useEntryLocked } from "./entryLock";
 import { useCellWidth } from "./Grid";
 import { numText } from "./numText";
@@ -34,11 +34,6 @@ export type TileProps = {
   litByText?: boolean;
 };
 
-/** The label of a tile's entry: "{market} · {type label} {num}". */
-export function tileLabel(mkName: string, type: BetType, num: string): string {
-  return `${mkName} · ${RATE_LBL[type] ?? type} ${num}`;
-}
-
 function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, slip, setEntry, tr, entryKey, litByText = false }: TileProps) {
   const key = entryKey ?? slipKey(mk, slot, type, num);
   const entry = entryOf(slip, key);
@@ -56,7 +51,7 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
     const next = nextPointsText(text, typed);
     if (next === text) return;
     setText(next);
-    setEntry({ key, mk, slot, type, num, pts: readPoints(next) ?? 0, rate, label: tileLabel(mkName, type, num), gameCode });
+    setEntry({ key, mk, slot, type, num, pts: readPoints(next) ?? 0, rate, label: entryLabel(mkName, type, num), gameCode });
   };
 
   const on = litByText ? text !== "" : entry !== undefined;

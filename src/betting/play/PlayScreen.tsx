@@ -14,20 +14,20 @@ import { useInsets } from "../../ui/kit";
 import { todayStr } from "../../ui/format";
 import { C, F } from "../../ui/theme";
 import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
+import { GamePicker } from "../blocks/GamePicker";
+import { PlayHeader } from "../blocks/PlayHeader";
 import { Slip } from "../blocks/Slip";
+import { StatusBanner } from "../blocks/StatusBanner";
 import { PasteModal } from "../paste/PasteModal";
 import { pasteItems } from "../paste/paste";
 import { ChartPreview } from "../seed/ChartPreview";
 import { PlayChartsModal } from "../seed/PlayChartsModal";
 import type { SlipScreenProps } from "../slipScreen";
 import { EntryArea } from "./entries/EntryArea";
-import { GamePicker } from "./GamePicker";
-import { PlayHeader } from "./PlayHeader";
-import { initialCode, initialSlot, playKey, playState, type SessionSlot } from "./play";
+import { initialCode, initialSlot, playKey, playState, secsLeftOf, type SessionSlot } from "./play";
 import { RateStrip } from "./RateStrip";
 import { EMPTY_FORMS, type SangamForm, type SangamForms, type SangamKind } from "./sangam";
 import { SlotChooser } from "./SlotChooser";
-import { StatusBanner } from "./StatusBanner";
 
 export type PlayScreenProps = SlipScreenProps & {
   /** the market of the latest snapshot; absent when it is no longer listed */
@@ -75,6 +75,8 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
   // The automatic move to the close slot stays: the screen never moves back by itself.
   if (view.slot !== chosen) setChosen(view.slot);
 
+  const { entrySlot } = view;
+  const secsLeft = useCallback((now: number) => secsLeftOf(m, entrySlot, now), [m, entrySlot]);
   const openCharts = useCallback(() => setCharts(true), []);
   const openPaste = useCallback(() => setPasting(true), []);
   const setForm = useCallback((kind: SangamKind, patch: Partial<SangamForm>) => {
@@ -109,7 +111,7 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
       />
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         {view.slotChoice ? <SlotChooser mode={view.mode} slot={view.slot} live={view.live} onChoose={setChosen} tr={tr} /> : null}
-        <StatusBanner banner={view.banner} m={m} slot={view.entrySlot} tr={tr} />
+        <StatusBanner banner={view.banner} secsLeft={secsLeft} tr={tr} />
         <GamePicker games={view.games} selected={view.code} mk={m.code} jodiOpen={view.jodiOpen} onPick={setCode} />
         <RateStrip name={view.game.name ?? gameLabel(view.code)} rate={view.rate} tr={tr} onPaste={openPaste} />
         <EntryArea {...entry} forms={forms} setForm={setForm} />

@@ -17,6 +17,7 @@ import {
 } from "../../core/records";
 import { secsLeftToClose, slotAccepting } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
+import type { Banner } from "../blocks/StatusBanner";
 import { gameRateOf, kindOf, type EntryKind } from "../kinds";
 import type { Slot } from "../slip";
 
@@ -61,12 +62,6 @@ export function initialCode(m: Market): string {
 function gameSession(g: GameRecord): MarketSession {
   return g.session === "open" || g.session === "close" ? g.session : "both";
 }
-
-export type Banner =
-  | { tone: "locked"; text: string }
-  | { tone: "running" }
-  | { tone: "stopped"; text: string }
-  | { tone: "none" };
 
 export interface PlayState {
   mode: MarketSession;

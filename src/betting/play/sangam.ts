@@ -1,8 +1,7 @@
 // The three sangam forms: what each needs picked, and the entry it adds.
 
-import { RATE_LBL } from "../../engine";
 import { readPoints } from "../points";
-import { entryOf, type EntryInput, type Slip } from "../slip";
+import { entryLabel, entryOf, slipKey, type EntryInput, type Slip } from "../slip";
 
 export type SangamKind = "hs" | "hsb" | "fs";
 
@@ -48,7 +47,7 @@ export function sangamEntry(kind: SangamKind, f: SangamForm, to: SangamTarget, s
   const pts = readPoints(f.points) ?? 0;
   if (pts === 0 || pts < to.minPoints) return null;
   const slot = kind === "fs" ? "fs" : "hs";
-  const key = `${to.mk}|${slot}|${kind}|${num}`;
+  const key = slipKey(to.mk, slot, kind, num);
   if (entryOf(slip, key)) return null;
-  return { key, mk: to.mk, slot, type: kind, num, pts, rate: to.rate, label: `${to.mkName} · ${RATE_LBL[kind]} ${num}`, gameCode: to.gameCode };
+  return { key, mk: to.mk, slot, type: kind, num, pts, rate: to.rate, label: entryLabel(to.mkName, kind, num), gameCode: to.gameCode };
 }

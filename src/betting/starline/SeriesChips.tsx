@@ -6,7 +6,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
 import type { StarSeriesEntry } from "../../engine";
 import type { Translator } from "../../ui/i18n";
 import { C, F } from "../../ui/theme";
-import { ACC_PICKED } from "../blocks/looks";
 import { ALL_SERIES } from "./starline";
 
 export type SeriesChipsProps = {
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.panel,
   },
-  chipOn: { backgroundColor: ACC_PICKED, borderColor: ACC_PICKED },
+  chipOn: { backgroundColor: C.accPicked, borderColor: C.accPicked },
   tx: { color: C.ink, fontFamily: F.bold, fontSize: 12 },
   txOn: { color: C.white },
 });

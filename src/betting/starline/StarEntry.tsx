@@ -10,14 +10,14 @@ import { ANK_LIST, TP_ORDERED, canonicalPanna, type BetType } from "../../engine
 import { fill } from "../../ui/i18n";
 import { AnkChips } from "../blocks/AnkChips";
 import { EntryLock } from "../blocks/entryLock";
+import { entryStyles } from "../blocks/entryStyles";
 import { Grid } from "../blocks/Grid";
 import { Tile } from "../blocks/Tile";
 import { DPB_C, SPB_C } from "../kinds";
-import { oddEvenKey } from "../play/entries/OddEvenEntry";
-import { entryStyles } from "../play/entries/styles";
 import { AnkFamilyPanel } from "../seed/AnkFamilyPanel";
 import { SeedGamePanel } from "../seed/SeedGamePanel";
 import { usesFamilyPanel } from "../seed/seed";
+import { oddEvenKey } from "../slip";
 import type { SlipEntryProps } from "../slipScreen";
 import { BULK, type StarState } from "./starline";
 

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     gap: 5,
     borderRadius: RADIUS.btn,
     paddingVertical: 9,
-    backgroundColor: "rgba(0,0,0,.28)",
+    backgroundColor: C.darkPlate,
   },
   plateTx: { fontFamily: F.xbold, fontSize: 10.5 },
 });

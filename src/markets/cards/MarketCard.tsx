@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
   badge: { width: 46, height: 46, borderRadius: 23, alignItems: "center", justifyContent: "center" },
   footer: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 9, paddingHorizontal: 14 },
   footerTx: { flex: 1, color: C.white, fontFamily: F.xbold, fontSize: 11, letterSpacing: 0.4 },
-  footerPill: { backgroundColor: "rgba(0,0,0,.22)", borderRadius: RADIUS.chip, paddingVertical: 3, paddingHorizontal: 8 },
+  footerPill: { backgroundColor: C.darkPill, borderRadius: RADIUS.chip, paddingVertical: 3, paddingHorizontal: 8 },
 });

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   sub: { color: C.white, fontFamily: F.med, fontSize: 12.5, marginTop: 4 },
   foot: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", marginTop: 12 },
   dots: { flexDirection: "row", gap: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: "rgba(255,255,255,.45)" },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: C.bannerDot },
   dotOn: { width: 18, backgroundColor: C.white },
 });

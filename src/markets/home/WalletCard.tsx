@@ -46,13 +46,12 @@ export const WalletCard = memo(function WalletCard({ wallet, tr, onAddPoints, on
 
 const styles = StyleSheet.create({
   wallet: { borderRadius: RADIUS.card, padding: 16, gap: 10 },
-  label: { color: "rgba(255,255,255,.85)", fontFamily: F.xbold, fontSize: 11, letterSpacing: 1 },
-  agent: { backgroundColor: "rgba(255,255,255,.16)", borderRadius: RADIUS.chip, paddingHorizontal: 8, paddingVertical: 2 },
+  label: { color: C.walletLabel, fontFamily: F.xbold, fontSize: 11, letterSpacing: 1 },
+  agent: { backgroundColor: C.walletBadge, borderRadius: RADIUS.chip, paddingHorizontal: 8, paddingVertical: 2 },
   agentTx: { color: C.white, fontFamily: F.xbold, fontSize: 9.5 },
   balanceRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   dchip: { width: 26, height: 26, borderRadius: 8, alignItems: "center", justifyContent: "center" },
   balance: { color: C.white, fontFamily: F.sora800, fontSize: 28 },
-  // 95 % white: 75-80 % falls below 4.5:1 on the card's pink end.
-  coins: { color: "rgba(255,255,255,.95)", fontFamily: F.xbold, fontSize: 12, marginTop: 8 },
-  note: { color: "rgba(255,255,255,.95)", fontFamily: F.med, fontSize: 11 },
+  coins: { color: C.walletSmall, fontFamily: F.xbold, fontSize: 12, marginTop: 8 },
+  note: { color: C.walletSmall, fontFamily: F.med, fontSize: 11 },
 });

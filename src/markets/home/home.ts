@@ -16,6 +16,7 @@ import {
 import { istClock, RATES, secsLeftToStarline } from "../../engine";
 import { fmt12 } from "../../ui/format";
 import { fill } from "../../ui/i18n";
+import { GRAD } from "../../ui/theme";
 import { isLive } from "../cards/cards";
 
 export type ViewMode = "TICKET" | "BENTO";
@@ -61,7 +62,8 @@ export function firstLiveCode(markets: readonly Market[], live: readonly boolean
   return i < 0 ? undefined : markets[i]?.code;
 }
 
-export const BUILT_IN_BANNER_BG = "linear-gradient(120deg,#7c3aed,#db2777)";
+/** The built-in banner's background, written as the server writes one. */
+export const BUILT_IN_BANNER_BG = `linear-gradient(120deg,${GRAD.banner[0]},${GRAD.banner[1]})`;
 
 export interface ShownBanner {
   banner: Banner;

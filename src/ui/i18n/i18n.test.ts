@@ -1,7 +1,8 @@
 import { en } from "./en";
 import { gu } from "./gu";
 import { hi } from "./hi";
-import { LANGUAGES, fill, isLang, t, translator } from "./index";
+import { LANGUAGES, fill, t, translator } from "./index";
+import { isLang } from "./languages";
 import { mr } from "./mr";
 
 const OTHERS = [

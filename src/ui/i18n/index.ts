@@ -6,7 +6,7 @@ import { en } from "./en";
 import { isLang, type Lang } from "./languages";
 import { loadTable, tableOf } from "./tables";
 
-export { LANGUAGES, isLang, type Lang, type Language } from "./languages";
+export { LANGUAGES, type Lang } from "./languages";
 
 /** Every translation key: the keys of the English table. */
 export type TextKey = keyof typeof en;

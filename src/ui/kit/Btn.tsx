@@ -34,15 +34,15 @@ type Look = {
 };
 
 const BTN_LOOKS: Record<string, Look> = {
-  g: { grad: GRAD.gold, tx: "#1c1917" },
+  g: { grad: GRAD.gold, tx: C.coinInk },
   p: { grad: GRAD.pill, tx: C.white },
-  w: { bg: "rgba(255,255,255,.07)", border: "rgba(103,232,249,.42)", tx: C.white },
-  danger: { bg: C.redSoft, border: "rgba(244,63,94,.4)", tx: C.redOnDark },
-  red: { bg: C.redSoft, border: "rgba(244,63,94,.4)", tx: C.redOnDark },
+  w: { bg: C.glassBtn, border: C.glassBtnLine, tx: C.white },
+  danger: { bg: C.redSoft, border: C.redBtnLine, tx: C.redOnDark },
+  red: { bg: C.redSoft, border: C.redBtnLine, tx: C.redOnDark },
 };
 
 // Any other variant name (the app uses "whiteGlass") is a plain button on a coloured card.
-const BTN_OTHER: Look = { bg: "rgba(255,255,255,.12)", border: "rgba(244,63,94,.4)", tx: C.white };
+const BTN_OTHER: Look = { bg: C.plainBtn, border: C.redBtnLine, tx: C.white };
 
 function btnLook(variant: string): Look {
   return Object.prototype.hasOwnProperty.call(BTN_LOOKS, variant) ? BTN_LOOKS[variant] : BTN_OTHER;
@@ -152,8 +152,8 @@ const LOOK_FRAME: ViewStyle = { paddingVertical: 11, paddingHorizontal: 14 };
 const GOLD: Look = { grad: GRAD.gold, tx: C.coinInk, text: { fontFamily: F.xbold, letterSpacing: 0.3 }, frame: LOOK_FRAME };
 const PILL: Look = { grad: GRAD.pill, tx: C.white, text: { fontFamily: F.bold, letterSpacing: 0.3 }, frame: LOOK_FRAME };
 const GLASS: Look = {
-  bg: "rgba(255,255,255,.08)",
-  border: "rgba(103,232,249,.42)",
+  bg: C.glassLookBtn,
+  border: C.glassBtnLine,
   tx: C.white,
   text: { fontFamily: F.bold, letterSpacing: 0.3 },
   frame: LOOK_FRAME,

@@ -30,7 +30,7 @@ function gradColors(list: readonly ColorValue[]): readonly [ColorValue, ColorVal
 
 export function CenterPrompt({ headerGrad, icon, onClose, children, testID, dismissLabel }: CenterPromptProps) {
   return (
-    <Layer onClose={onClose} shade="rgba(15,23,42,.62)" style={styles.root} testID={testID} dismissLabel={dismissLabel}>
+    <Layer onClose={onClose} shade={C.promptShade} style={styles.root} testID={testID} dismissLabel={dismissLabel}>
       <Appear kind="pop" style={styles.card}>
         <LinearGradient colors={gradColors(headerGrad)} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.head}>
           <View style={styles.tile}>
@@ -61,9 +61,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255,255,255,.18)",
+    backgroundColor: C.iconTile,
     borderWidth: 1,
-    borderColor: "rgba(255,255,255,.3)",
+    borderColor: C.iconTileLine,
   },
   body: { padding: 18 },
 });

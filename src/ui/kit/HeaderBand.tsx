@@ -10,9 +10,6 @@ import { C, F, GRAD } from "../theme";
 import { I } from "./Icon";
 import { useInsets } from "./insets";
 
-/** Room under a screen's last section for the dock that floats over its bottom edge. */
-export const DOCK_ROOM = 96;
-
 export type HeaderBandProps = {
   title: string;
   sub?: string;
@@ -78,12 +75,12 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255,255,255,.1)",
+    backgroundColor: C.bandBtn,
     borderWidth: 1,
-    borderColor: "rgba(255,255,255,.16)",
+    borderColor: C.bandBtnLine,
   },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, minWidth: 0 },
   title: { color: C.white, fontFamily: F.sora, fontSize: 20 },
-  sub: { color: "rgba(255,255,255,.72)", fontFamily: F.med, fontSize: 12, marginTop: 3 },
+  sub: { color: C.bandSub, fontFamily: F.med, fontSize: 12, marginTop: 3 },
 });

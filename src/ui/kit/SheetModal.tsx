@@ -37,7 +37,7 @@ export function SheetModal({ title, onClose, children, scroll = true, testID, cl
   );
 
   return (
-    <Layer onClose={onClose} shade="rgba(0,0,0,.8)" style={styles.root} testID={testID} dismissLabel={closeLabel}>
+    <Layer onClose={onClose} shade={C.sheetShade} style={styles.root} testID={testID} dismissLabel={closeLabel}>
       <Appear kind="rise" style={[styles.sheet, { maxHeight: height * 0.85 }]}>
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">

@@ -3,15 +3,15 @@
 
 import { StyleSheet, Text, View } from "react-native";
 
-import { RADIUS, F } from "../theme";
+import { C, F, RADIUS } from "../theme";
 import { Appear } from "./Appear";
 import { useInsets } from "./insets";
 
 const TOAST_LOOKS: Record<string, { bg: string; bd: string; tx: string }> = {
-  err: { bg: "rgba(40,7,17,.96)", bd: "rgba(244,63,94,.55)", tx: "#fecdd3" },
-  ok: { bg: "rgba(6,25,22,.96)", bd: "rgba(52,211,153,.55)", tx: "#d1fae5" },
+  err: { bg: C.toastErrBg, bd: C.toastErrLine, tx: C.toastErrTx },
+  ok: { bg: C.toastOkBg, bd: C.toastOkLine, tx: C.toastOkTx },
 };
-const TOAST_OTHER = { bg: "rgba(17,8,38,.96)", bd: "rgba(217,70,239,.55)", tx: "#f0abfc" };
+const TOAST_OTHER = { bg: C.toastInfoBg, bd: C.toastInfoLine, tx: C.toastInfoTx };
 
 export type ToastKind = "ok" | "err";
 

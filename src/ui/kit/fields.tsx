@@ -21,7 +21,7 @@ export type InpProps = TextInputProps & {
   ref?: Ref<TextInputInstance>;
 };
 
-export function Inp({ mono = false, style, placeholderTextColor = "#5a6b85", ref, ...rest }: InpProps) {
+export function Inp({ mono = false, style, placeholderTextColor = C.placeholder, ref, ...rest }: InpProps) {
   return (
     <TextInput
       ref={ref}

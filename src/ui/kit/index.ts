@@ -3,24 +3,23 @@
 // app state.
 
 export { I, type IProps } from "./Icon";
-export { Btn, BtnGlass, BtnGold, BtnPill, type BtnProps, type LookBtnProps } from "./Btn";
+export { Btn, BtnGlass, BtnGold, BtnPill } from "./Btn";
 export { useBusy } from "./useBusy";
-export { Appear, Pulse, type AppearKind, type AppearProps } from "./Appear";
-export { Chip, chipColors, type ChipProps, type ChipVariant } from "./Chip";
-export { Inp, Lbl, type InpProps, type LblProps } from "./fields";
-export { Card, type CardProps } from "./Card";
-export { Layer, type LayerProps } from "./Layer";
-export { Tabs, type TabItem, type TabsProps } from "./Tabs";
-export { SheetModal, type SheetModalProps } from "./SheetModal";
-export { CenterPrompt, type CenterPromptProps } from "./CenterPrompt";
-export { Toast, type ToastKind, type ToastProps } from "./Toast";
+export { Pulse } from "./Appear";
+export { Chip, type ChipVariant } from "./Chip";
+export { Inp, Lbl } from "./fields";
+export { Card } from "./Card";
+export { Tabs, type TabItem } from "./Tabs";
+export { SheetModal } from "./SheetModal";
+export { CenterPrompt } from "./CenterPrompt";
+export { Toast, type ToastKind } from "./Toast";
 export { Loading } from "./Loading";
-export { DOCK_ROOM, HeaderBand, type HeaderBandProps } from "./HeaderBand";
+export { HeaderBand } from "./HeaderBand";
+export { DOCK_LIFT, DOCK_ROOM, DOCK_SIDE } from "./dock";
 export { useInsets } from "./insets";
 export { SpokenName, nameProps } from "./a11yName";
 export { SS } from "./text";
-export { GAME_ICONS, STATUS_CHIP, TYPE_CHIP } from "./tables";
+export { TYPE_CHIP } from "./tables";
 
-export { ICONS, ICON_NAMES, isIconName, type IconName } from "../icons";
-export { keyboardBottomInset, useKeyboardBottomInset } from "./keyboard";
-export { dateLabel, dtStr, fmt, fmt12, nowStr, todayStr } from "../format";
+export type { IconName } from "../icons";
+export { fmt, fmt12 } from "../format";

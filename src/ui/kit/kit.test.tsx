@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BackHandler, Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
 
-import { Btn, CenterPrompt, Chip, GAME_ICONS, I, ICON_NAMES, SheetModal, Tabs, Toast, isIconName, useBusy } from ".";
+import { Btn, CenterPrompt, Chip, I, SheetModal, Tabs, Toast, useBusy } from ".";
+import { ICON_NAMES, isIconName } from "../icons";
 import { C, GRAD } from "../theme";
+import { GAME_ICONS } from "./tables";
 
 const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as TextStyle) ?? {};
 

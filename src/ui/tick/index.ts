@@ -1,4 +1,4 @@
-export { createTick, type Tick } from "./tick";
+export { createTick } from "./tick";
 export { TickContext, useTick, useTickSelect } from "./useTick";
-export { TickText, type TickTextProps } from "./TickText";
+export { TickText } from "./TickText";
 export { useTickLabel } from "./useTickLabel";

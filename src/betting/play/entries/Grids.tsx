@@ -6,12 +6,12 @@ import { Text, View } from "react-native";
 import { ANK_LIST, JODI_LIST, TP, TP_ORDERED, canonicalPanna, deriveDigit, type BetType } from "../../../engine";
 import { fill } from "../../../ui/i18n";
 import { AnkChips } from "../../blocks/AnkChips";
+import { entryStyles } from "../../blocks/entryStyles";
 import { Grid } from "../../blocks/Grid";
 import { Tile } from "../../blocks/Tile";
 import { DPB_C, SPB_C } from "../../kinds";
 import { entryOf, slipKey } from "../../slip";
 import { AnkBulkStrip } from "../../seed/AnkBulkStrip";
-import { entryStyles } from "./styles";
 import type { EntryProps } from "./types";
 
 const TRIPLES = TP_ORDERED.map(canonicalPanna);

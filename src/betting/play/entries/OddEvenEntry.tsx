@@ -3,15 +3,13 @@
 import { Text, View } from "react-native";
 
 import { fill } from "../../../ui/i18n";
+import { entryStyles } from "../../blocks/entryStyles";
 import { Grid } from "../../blocks/Grid";
 import { Tile } from "../../blocks/Tile";
-import { entryStyles } from "./styles";
+import { oddEvenKey } from "../../slip";
 import type { EntryProps } from "./types";
 
 const WORDS = ["ODD", "EVEN"] as const;
-
-/** The slip key of an odd/even tile: the word in lower case. */
-export const oddEvenKey = (mk: string, word: string) => `${mk}|open|oddeven|${word.toLowerCase()}`;
 
 export function OddEvenEntry({ m, view, slip, setEntry, tr }: EntryProps) {
   return (

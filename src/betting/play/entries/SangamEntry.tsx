@@ -8,12 +8,12 @@ import { fill, type TextKey } from "../../../ui/i18n";
 import { Btn, Lbl } from "../../../ui/kit";
 import { C, F } from "../../../ui/theme";
 import { AnkChips } from "../../blocks/AnkChips";
+import { entryStyles } from "../../blocks/entryStyles";
 import { PickRow } from "../../blocks/PickRow";
 import { PointsBox } from "../../blocks/PointsBox";
 import { useEntryLocked } from "../../blocks/entryLock";
 import { SPB_C } from "../../kinds";
 import { sangamEntry, type SangamForm, type SangamKind } from "../sangam";
-import { entryStyles } from "./styles";
 import type { EntryProps } from "./types";
 
 type SangamProps = EntryProps & {

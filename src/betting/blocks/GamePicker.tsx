@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { GameRecord } from "../../core/records";
 import { C, F, RADIUS } from "../../ui/theme";
-import { Deco } from "../blocks/Deco";
+import { Deco } from "./Deco";
 import { gameRateOf, iconForGame } from "../kinds";
 
 export type GamePickerProps = {

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import { fill, type Translator } from "../../ui/i18n";
 import { I, fmt, useInsets, type IconName } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
-import { Deco } from "../blocks/Deco";
+import { Deco } from "./Deco";
 
 export type PlayHeaderProps = {
   title: string;
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255,255,255,.1)",
+    backgroundColor: C.bandBtn,
     borderWidth: 1,
-    borderColor: "rgba(255,255,255,.16)",
+    borderColor: C.bandBtnLine,
   },
   pressed: { opacity: 0.8 },
   title: { flex: 1, minWidth: 0, color: C.white, fontFamily: F.sora, fontSize: 18, letterSpacing: 0.5 },
-  sub: { flex: 1, minWidth: 0, color: "rgba(255,255,255,.75)", fontFamily: F.med, fontSize: 11, lineHeight: 16 },
+  sub: { flex: 1, minWidth: 0, color: C.playSub, fontFamily: F.med, fontSize: 11, lineHeight: 16 },
   wallet: {
     flexDirection: "row",
     alignItems: "center",

@@ -4,26 +4,28 @@
 import { memo, useCallback } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import type { Market } from "../../core/records";
 import { fmtCountdown } from "../../engine";
 import type { Translator } from "../../ui/i18n";
 import { MONO } from "../../ui/platform";
 import { C, F, RADIUS } from "../../ui/theme";
 import { TickText } from "../../ui/tick";
-import { Deco } from "../blocks/Deco";
-import { secsLeftOf, type Banner, type SessionSlot } from "./play";
+import { Deco } from "./Deco";
 
-/** The running countdown is the market slot's, or, for a screen without a market (Starline), given as `secsLeft`. */
-export type StatusBannerProps = { banner: Banner; tr: Translator } & (
-  | { m: Market; slot: SessionSlot; secsLeft?: undefined }
-  | { secsLeft: (now: number) => number; m?: undefined; slot?: undefined }
-);
+export type Banner =
+  | { tone: "locked"; text: string }
+  | { tone: "running" }
+  | { tone: "stopped"; text: string }
+  | { tone: "none" };
 
-export const StatusBanner = memo(function StatusBanner({ banner, m, slot, secsLeft, tr }: StatusBannerProps) {
-  const select = useCallback(
-    (now: number) => fmtCountdown(secsLeft ? secsLeft(now) : m && slot ? secsLeftOf(m, slot, now) : 0),
-    [m, slot, secsLeft],
-  );
+export type StatusBannerProps = {
+  banner: Banner;
+  /** the seconds left at an instant, for the running countdown */
+  secsLeft: (now: number) => number;
+  tr: Translator;
+};
+
+export const StatusBanner = memo(function StatusBanner({ banner, secsLeft, tr }: StatusBannerProps) {
+  const select = useCallback((now: number) => fmtCountdown(secsLeft(now)), [secsLeft]);
   if (banner.tone === "none") return null;
   if (banner.tone === "running") {
     return (
