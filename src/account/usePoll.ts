@@ -4,8 +4,9 @@
 // the key everything that should reload at once (filter, tab, market, the
 // controller's refresh counter).
 
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect } from "react";
 
+import { useLatest } from "../ui/useLatest";
 import { createPoller } from "./poll";
 
 export interface UsePollOptions<T> {
@@ -17,10 +18,7 @@ export interface UsePollOptions<T> {
 
 export function usePoll<T>(key: string, options: UsePollOptions<T>): void {
   // The callbacks may change from one render to the next; the poller calls the latest.
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const period = options.periodMs;
   useEffect(() => {
     const poller = createPoller<string, T>({
@@ -31,5 +29,5 @@ export function usePoll<T>(key: string, options: UsePollOptions<T>): void {
     });
     poller.start(key);
     return () => poller.stop();
-  }, [key, period]);
+  }, [key, latest, period]);
 }

@@ -3,7 +3,7 @@
 // each id is in inner/slots.tsx; its timers and listeners are the hooks in
 // inner/.
 
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
@@ -34,6 +34,7 @@ import { Toast } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
 import { languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
+import { useLatest } from "../ui/useLatest";
 
 export function Inner() {
   const auth = useAuth();
@@ -64,11 +65,8 @@ export function Inner() {
   const [initialCode, setInitialCode] = useState<string | null>(null);
 
   // Mirrors for the flows, which run across awaits and must see the latest values.
-  const latest = useRef({ customer, home, ui, langReturn });
-  useLayoutEffect(() => {
-    latest.current = { customer, home, ui, langReturn };
-  });
-  const read = useCallback(() => latest.current, []);
+  const latestRef = useLatest({ customer, home, ui, langReturn });
+  const read = useCallback(() => latestRef.current, [latestRef]);
 
   const customerKey = customer ? String(customer.id ?? "") : null;
   const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
@@ -88,10 +86,7 @@ export function Inner() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- textsArrived stands for the table that came
   const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang, textsArrived]);
   // The slip and texts as the placement flow must see them across its await.
-  const betting = useRef({ slip, tr });
-  useLayoutEffect(() => {
-    betting.current = { slip, tr };
-  });
+  const bettingRef = useLatest({ slip, tr });
 
   const go = useCallback((s: ScreenId) => {
     setModal(null);
@@ -179,8 +174,8 @@ export function Inner() {
 
   // A restored customer becomes the controller's own when it holds none.
   useEffect(() => {
-    if (auth.customer && !latest.current.customer) setCustomer(auth.customer);
-  }, [auth.customer]);
+    if (auth.customer && !latestRef.current.customer) setCustomer(auth.customer);
+  }, [auth.customer, latestRef]);
 
   const endSplash = useCallback(() => setSplash(false), []);
   useStartup({
@@ -234,7 +229,7 @@ export function Inner() {
       // The getters run only inside the flow, after a tap, never while drawing.
       // eslint-disable-next-line react-hooks/refs
       makePlacement({
-        getSlip: () => betting.current.slip,
+        getSlip: () => bettingRef.current.slip,
         updateSlip: setSlip,
         getIds: () => requestIds.current,
         setIds: (ids) => {
@@ -252,11 +247,11 @@ export function Inner() {
         go,
         raiseRefresh,
         showToast,
-        tr: () => betting.current.tr,
+        tr: () => bettingRef.current.tr,
         now: Date.now,
         random: Math.random,
       }),
-    [go, read, raiseRefresh, showToast],
+    [bettingRef, go, read, raiseRefresh, showToast],
   );
 
   const ready = fontsReady && !auth.booting && !splash;

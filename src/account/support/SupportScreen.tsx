@@ -2,7 +2,7 @@
 // written here whose replies the team writes back. The list reloads every
 // 15 seconds while the screen shows.
 
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../../core/api";
@@ -10,6 +10,7 @@ import { openUrl } from "../../core/platform/openUrl";
 import type { Translator } from "../../ui/i18n";
 import { Btn, DOCK_ROOM, HeaderBand, useBusy, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
+import { useLatest } from "../../ui/useLatest";
 import { makeSupportFlows, whatsappDigits, type SupportData } from "./support";
 import { TicketForm } from "./TicketForm";
 import { TicketList } from "./TicketList";
@@ -33,10 +34,7 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
   const [formOpen, setFormOpen] = useState(false);
   const [sending, run] = useBusy();
 
-  const latest = useRef({ tr, showToast, onExpired });
-  useLayoutEffect(() => {
-    latest.current = { tr, showToast, onExpired };
-  });
+  const latest = useLatest({ tr, showToast, onExpired });
   const flows = useRef<Flows | null>(null);
   useEffect(() => {
     const f = makeSupportFlows({
@@ -59,7 +57,7 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
       f.stop();
       flows.current = null;
     };
-  }, []);
+  }, [latest]);
 
   const digits = whatsappDigits(data.whatsapp);
   const send = () => run(() => flows.current?.send(subject, message));

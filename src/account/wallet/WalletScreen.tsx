@@ -2,7 +2,7 @@
 // withdrawal requests and the coin activity, each list loaded once a visit.
 // It has no back button: the dock and the back key lead away from it.
 
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../../core/api";
@@ -11,6 +11,7 @@ import type { Customer, WalletTransaction, WithdrawalRequest } from "../../core/
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, HeaderBand, Loading, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
+import { useLatest } from "../../ui/useLatest";
 import { ActivityList } from "./ActivityList";
 import { BalanceCard } from "./BalanceCard";
 import { RequestList } from "./RequestList";
@@ -31,10 +32,7 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
   const [requests, setRequests] = useState<WithdrawalRequest[]>([]);
 
   // The load runs once a visit; it reports through whatever callbacks are current.
-  const latest = useRef({ tr, showToast, onExpired });
-  useLayoutEffect(() => {
-    latest.current = { tr, showToast, onExpired };
-  });
+  const latest = useLatest({ tr, showToast, onExpired });
   useEffect(() => {
     let alive = true;
     void loadWallet({
@@ -48,7 +46,7 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
     return () => {
       alive = false;
     };
-  }, []);
+  }, [latest]);
 
   if (!customer) {
     return (

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { AppState } from "react-native";
+
+import { useLatest } from "../../ui/useLatest";
 
 export const POLL_MS = 10000;
 
@@ -9,10 +11,7 @@ export const POLL_MS = 10000;
  * timer up afresh, which restarts the 10-second period.
  */
 export function usePolling(on: boolean, restartOn: readonly unknown[], poll: () => void): void {
-  const run = useRef(poll);
-  useEffect(() => {
-    run.current = poll;
-  });
+  const run = useLatest(poll);
   useEffect(() => {
     if (!on) return;
     const timer = setInterval(() => run.current(), POLL_MS);
