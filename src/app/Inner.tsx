@@ -12,7 +12,7 @@ import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
 import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
-import { errorMessage } from "../core/errors";
+import { isSessionExpired } from "../core/errors";
 import { Dock } from "./inner/Dock";
 import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { useAnnouncements } from "./inner/useAnnouncements";
@@ -100,7 +100,7 @@ export function Inner() {
       if (got) setCustomer((c) => share(c, got));
       return got;
     } catch (e) {
-      if (errorMessage(e) === "SESSION_EXPIRED") go("login");
+      if (isSessionExpired(e)) go("login");
       return null;
     }
   }, [go]);
@@ -116,7 +116,7 @@ export function Inner() {
       // Every arrival is scanned, also one equal to the last: a second unseen result waits for it.
       scanForResults(snapshot);
     } catch (e) {
-      if (errorMessage(e) === "SESSION_EXPIRED") go("login");
+      if (isSessionExpired(e)) go("login");
     }
   }, [go, readHome, scanForResults]);
 

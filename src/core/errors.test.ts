@@ -1,5 +1,5 @@
 import { ApiError } from "./api";
-import { TransportError, errorMessage, failureText } from "./errors";
+import { TransportError, errorMessage, failureText, isSessionExpired } from "./errors";
 
 jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
 
@@ -15,6 +15,18 @@ describe("failureText", () => {
     ["no value", undefined, "Something went wrong"],
   ])("for %s gives %p", (_what, e, want) => {
     expect(failureText(e, text)).toBe(want);
+  });
+
+  it.each([
+    ["the server's marker", new ApiError("SESSION_EXPIRED", 403), true],
+    ["a 401 with no handler", new ApiError("SESSION_EXPIRED", 401), true],
+    ["the marker thrown as a text", "SESSION_EXPIRED", true],
+    ["the 401 handler's own message", new ApiError("Please log in to continue", 401), false],
+    ["another case", new Error("session_expired"), false],
+    ["the marker inside a longer message", new Error("SESSION_EXPIRED: try again"), false],
+    ["no answer at all", new TransportError(new TypeError("Failed to fetch")), false],
+  ])("isSessionExpired: %s is %p", (_what, e, want) => {
+    expect(isSessionExpired(e)).toBe(want);
   });
 
   it("keeps the transport's wording and error for diagnosis", () => {

@@ -23,6 +23,14 @@ function rawMessage(e: unknown): string {
   return typeof m === "string" ? m : "";
 }
 
+/** The message of a session the server has ended (also a 401 answered while no handler is installed). */
+export const SESSION_EXPIRED = "SESSION_EXPIRED";
+
+/** A failure whose message is exactly the expired-session marker: the customer goes to the login screen. */
+export function isSessionExpired(e: unknown): boolean {
+  return rawMessage(e) === SESSION_EXPIRED;
+}
+
 /** The failure's own message, or `fallback` when it has none. */
 export function errorMessage(e: unknown, fallback = "Something went wrong"): string {
   return rawMessage(e) || fallback;

@@ -7,7 +7,7 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { api, withQuery } from "../../core/api";
-import { errorMessage, failureText } from "../../core/errors";
+import { failureText, isSessionExpired } from "../../core/errors";
 import { readBetsAnswer } from "../../core/readers";
 import type { BetRecord } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
@@ -55,7 +55,7 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
       setSettled(k);
     },
     onFailure: (e, k) => {
-      if (errorMessage(e) === "SESSION_EXPIRED") onExpired();
+      if (isSessionExpired(e)) onExpired();
       else showToast(failureText(e, tr), "err");
       setSettled(k);
     },

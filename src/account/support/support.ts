@@ -2,7 +2,7 @@
 // reload (every 15 s and after a send), sending a ticket, opening WhatsApp.
 // They take a small context and their timers, so they test without React.
 
-import { errorMessage, failureText } from "../../core/errors";
+import { failureText, isSessionExpired } from "../../core/errors";
 import { readSupportAnswer } from "../../core/readers";
 import { nonEmpty, type SupportTicket } from "../../core/records";
 import type { TextKey, Translator } from "../../ui/i18n";
@@ -76,7 +76,7 @@ export function makeSupportFlows(ctx: SupportContext, timers?: PollTimers) {
     onAnswer: (answer) => ctx.setData(readSupportAnswer(answer)),
     // Any other failure keeps what the screen has; the next reload tries again.
     onFailure: (e) => {
-      if (errorMessage(e) === "SESSION_EXPIRED") ctx.expired();
+      if (isSessionExpired(e)) ctx.expired();
     },
     periodMs: RELOAD_MS,
     timers,

@@ -1,7 +1,7 @@
 // What the wallet screen and its two sheets derive from the records, and the
 // loads they run. The loads take a small context, so they test without React.
 
-import { errorMessage } from "../../core/errors";
+import { isSessionExpired } from "../../core/errors";
 import { readWalletAnswer, readWithdrawalsAnswer } from "../../core/readers";
 import { nonEmpty, type AgentInfo, type Customer, type WalletTransaction, type WithdrawalRequest } from "../../core/records";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
@@ -116,7 +116,7 @@ export function loadWallet(ctx: WalletLoadContext): Promise<void> {
     },
     (e: unknown) => {
       if (!ctx.alive()) return;
-      if (errorMessage(e) === "SESSION_EXPIRED") ctx.expired();
+      if (isSessionExpired(e)) ctx.expired();
       else ctx.failed(e);
     },
   );
