@@ -7,12 +7,13 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
-import { api, setApiToken } from "../core/api";
+import { setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
 import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
+import { home as loadHome, me, placeBets } from "../core/endpoints";
 import { Dock } from "./inner/Dock";
 import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { useAnnouncements } from "./inner/useAnnouncements";
@@ -24,7 +25,7 @@ import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "../core/platform/keys";
 import { secureStore } from "../core/platform/secureStore";
 import { registerPush } from "../core/push";
-import { customerOf, homeReader } from "../core/readers";
+import { homeReader } from "../core/readers";
 import type { Customer, HomeSnapshot, Lang } from "../core/records";
 import { useAuth } from "../core/session";
 import { share } from "../core/share";
@@ -95,7 +96,7 @@ export function Inner() {
 
   const reloadCustomer = useCallback(async (): Promise<Customer | null> => {
     try {
-      const got = customerOf(await api("/api/customer-app/me"));
+      const got = await me();
       // Equal parts keep their old objects, so a poll that changed nothing redraws nothing.
       if (got) setCustomer((c) => share(c, got));
       return got;
@@ -108,7 +109,7 @@ export function Inner() {
   const reloadHome = useCallback(async (): Promise<void> => {
     try {
       // The same answer as last time is not read, compared or set again.
-      const { snapshot, same } = readHome(await api("/api/customer-app/home"));
+      const { snapshot, same } = await loadHome(readHome);
       if (!snapshot) return;
       if (!same) setHome((h) => share(h, snapshot));
       const fresh = snapshot.customer;
@@ -125,7 +126,6 @@ export function Inner() {
       // The getters below run only inside the flows, after a tap, never while drawing.
       // eslint-disable-next-line react-hooks/refs
       makeAccountFlows({
-        call: (method, path, body) => api(path, { method, body }),
         setApiToken,
         storeToken: (token) => secureStore.setItem(TOKEN_KEY, token),
         registerPush: () => void registerPush(),
@@ -241,7 +241,7 @@ export function Inner() {
         },
         getCustomer: () => read().customer,
         setWallet: (wallet) => setCustomer((c) => (c ? { ...c, wallet } : c)),
-        post: (items) => api("/api/customer-app/bets", { method: "POST", body: { items } }),
+        post: placeBets,
         openConfirm: () => setModal("confirm"),
         closeModal: () => setModal(null),
         go,

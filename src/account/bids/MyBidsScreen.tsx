@@ -6,9 +6,8 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { api, withQuery } from "../../core/api";
+import { bets } from "../../core/endpoints";
 import { failureText, isSessionExpired } from "../../core/errors";
-import { readBetsAnswer } from "../../core/readers";
 import type { BetRecord } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, useInsets, type ToastKind } from "../../ui/kit";
@@ -32,7 +31,7 @@ export type MyBidsScreenProps = {
 
 export const BIDS_PERIOD_MS = 10_000;
 
-type Answer = ReturnType<typeof readBetsAnswer>;
+type Answer = Awaited<ReturnType<typeof bets>>;
 
 export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: MyBidsScreenProps) {
   const insets = useInsets();
@@ -47,7 +46,7 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
   const loading = settled !== key;
 
   usePoll<Answer>(key, {
-    load: (k) => api(withQuery("/api/customer-app/bets", { status: k.split("#")[0] })).then(readBetsAnswer),
+    load: (k) => bets(k.split("#")[0]),
     onAnswer: (a, k) => {
       store.set(a.bets);
       setIds(store.keys());

@@ -6,8 +6,7 @@
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api, withQuery } from "../../core/api";
-import { readResultsAnswer, readStarlineResultsAnswer } from "../../core/readers";
+import { marketResults, starlineResults } from "../../core/endpoints";
 import { share } from "../../core/share";
 import type { Market, ResultRow, StarlineBoardEntry } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
@@ -36,10 +35,8 @@ const keyOf = (tab: ResultsTab, code: string) => `${tab}|${tab === "board" ? "" 
 function load(key: string): Promise<Answer> {
   const bar = key.indexOf("|");
   const code = key.slice(bar + 1);
-  if (key.slice(0, bar) === "board") {
-    return api(withQuery("/api/customer-app/results", { starline: 1 })).then((a) => ({ board: readStarlineResultsAnswer(a) }));
-  }
-  return api(withQuery("/api/customer-app/results", { market: code })).then((a) => ({ code, rows: readResultsAnswer(a) }));
+  if (key.slice(0, bar) === "board") return starlineResults().then((board) => ({ board }));
+  return marketResults(code).then((rows) => ({ code, rows }));
 }
 
 export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
