@@ -5,6 +5,7 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
+import { createRecordStore } from "../core/recordStore";
 import type { BetRecord, Customer, Market, ResultRow, StarlineBoardEntry } from "../core/records";
 import { GAME_CATALOG } from "../engine";
 import type { Lang, Translator } from "../ui/i18n";
@@ -19,7 +20,6 @@ import { CrashCard } from "./profile/CrashCard";
 import { NotificationCard, NotificationsScreen } from "./profile/NotificationsScreen";
 import { PasswordModal } from "./profile/PasswordModal";
 import { ProfileScreen } from "./profile/ProfileScreen";
-import { createRecordStore } from "./recordStore";
 import { ResultList } from "./results/ResultList";
 import { mkNameFromCode } from "./results/results";
 import { ResultsScreen } from "./results/ResultsScreen";

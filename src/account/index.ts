@@ -25,4 +25,3 @@ export type { MyBidsScreenProps } from "./bids";
 export { mkNameFromCode } from "./results/results";
 export type { ResultsScreenProps } from "./results";
 export { JodiChart, PanelChart, StarBoard, type JodiChartProps, type PanelChartProps, type StarBoardProps } from "./charts";
-export { usePoll, type UsePollOptions } from "./usePoll";

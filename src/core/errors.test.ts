@@ -1,5 +1,5 @@
 import { ApiError } from "./api";
-import { TransportError, errorMessage, failureText, isSessionExpired } from "./errors";
+import { TransportError, errorMessage, failureText, isSessionExpired, reportFailure } from "./errors";
 
 jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
 
@@ -33,5 +33,20 @@ describe("failureText", () => {
     const cause = new TypeError("Network request failed");
     const e = new TransportError(cause);
     expect([e.message, errorMessage(e), (e as { cause?: unknown }).cause]).toEqual(["Network request failed", "Network request failed", cause]);
+  });
+});
+
+describe("reportFailure", () => {
+  const toast = (log: string[]) => ({ show: (msg: string, kind: string) => log.push(`${kind}:${msg}`), tr: text });
+  it.each([
+    ["an ended session, toasts on", new ApiError("SESSION_EXPIRED", 403), true, ["expired"]],
+    ["an ended session, silent", new ApiError("SESSION_EXPIRED", 403), false, ["expired"]],
+    ["a refusal, toasts on", new ApiError("Server busy", 500), true, ["err:Server busy"]],
+    ["no answer, toasts on", new TransportError(new TypeError("Failed to fetch")), true, ["err:<no_connection>"]],
+    ["a refusal, silent", new ApiError("Server busy", 500), false, []],
+  ])("%s gives %p", (_what, e, toasts, want) => {
+    const log: string[] = [];
+    reportFailure(e, { onExpired: () => log.push("expired"), toast: toasts ? toast(log) : undefined });
+    expect(log).toEqual(want);
   });
 });

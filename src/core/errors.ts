@@ -46,3 +46,18 @@ export type NoConnectionText = (key: "no_connection") => string;
 export function failureText(e: unknown, text: NoConnectionText, fallback?: string): string {
   return e instanceof TransportError ? text("no_connection") : errorMessage(e, fallback);
 }
+
+/**
+ * What a failed load does: an expired session calls `onExpired`; any other
+ * failure is an error toast when `toast` is given, and silent (what shows
+ * stays) when not. A load whose failures are all swallowed has no policy.
+ */
+export interface FailurePolicy {
+  onExpired: () => void;
+  toast?: { show: (text: string, kind: "err") => void; tr: NoConnectionText };
+}
+
+export function reportFailure(e: unknown, policy: FailurePolicy): void {
+  if (isSessionExpired(e)) policy.onExpired();
+  else policy.toast?.show(failureText(e, policy.toast.tr), "err");
+}

@@ -7,13 +7,12 @@ import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { bets } from "../../core/endpoints";
-import { failureText, isSessionExpired } from "../../core/errors";
+import { createRecordStore } from "../../core/recordStore";
 import type { BetRecord } from "../../core/records";
+import { usePoll } from "../../core/usePoll";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { createRecordStore } from "../recordStore";
-import { usePoll } from "../usePoll";
 import { BidList } from "./BidList";
 import type { BidFilter } from "./bids";
 import { BidsHead } from "./BidsHead";
@@ -47,17 +46,14 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
 
   usePoll<Answer>(key, {
     load: (k) => bets(k.split("#")[0]),
-    onAnswer: (a, k) => {
+    onAnswer: (a) => {
       store.set(a.bets);
       setIds(store.keys());
       setTotal(a.total);
-      setSettled(k);
     },
-    onFailure: (e, k) => {
-      if (isSessionExpired(e)) onExpired();
-      else showToast(failureText(e, tr), "err");
-      setSettled(k);
-    },
+    // A failure leaves the list as it was.
+    failures: { onExpired, toast: { show: showToast, tr } },
+    onSettled: setSettled,
     periodMs: BIDS_PERIOD_MS,
   });
 

@@ -8,12 +8,12 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { marketResults, starlineResults } from "../../core/endpoints";
 import { share } from "../../core/share";
+import { usePoll } from "../../core/usePoll";
 import type { Market, ResultRow, StarlineBoardEntry } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, HeaderBand, Tabs, useInsets, type TabItem } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { JodiChart, PanelChart, StarBoard } from "../charts";
-import { usePoll } from "../usePoll";
 import { MarketChips } from "./MarketChips";
 import { ResultList } from "./ResultList";
 import { chosenMarket, mkNameFromCode, type ResultsTab } from "./results";

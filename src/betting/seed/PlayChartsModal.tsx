@@ -6,8 +6,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { JodiChart, PanelChart, usePoll } from "../../account";
+import { JodiChart, PanelChart } from "../../account";
 import { marketResults } from "../../core/endpoints";
+import { usePoll } from "../../core/usePoll";
 import type { ResultRow } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
 import { SheetModal, Tabs } from "../../ui/kit";
