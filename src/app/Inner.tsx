@@ -106,20 +106,24 @@ export function Inner() {
     }
   }, [go]);
 
-  const reloadHome = useCallback(async (): Promise<void> => {
-    try {
+  // Every load of the snapshot, polled or asked for, lands in order: an older answer never replaces a newer one.
+  const customerId = customer?.id;
+  const reloadHome = usePolling(shouldPoll(screen, customer !== null), [screen, customerId, auth.token], {
+    load: () => loadHome(readHome),
+    onAnswer: ({ snapshot, same }) => {
       // The same answer as last time is not read, compared or set again.
-      const { snapshot, same } = await loadHome(readHome);
       if (!snapshot) return;
       if (!same) setHome((h) => share(h, snapshot));
       const fresh = snapshot.customer;
       if (fresh) setCustomer((c) => share(c, fresh));
       // Every arrival is scanned, also one equal to the last: a second unseen result waits for it.
       scanForResults(snapshot);
-    } catch (e) {
+    },
+    onFailure: (e) => {
       if (isSessionExpired(e)) go("login");
-    }
-  }, [go, readHome, scanForResults]);
+    },
+    alongside: () => void reloadCustomer(),
+  });
 
   const flows = useMemo(
     () =>
@@ -149,7 +153,7 @@ export function Inner() {
         },
         go,
         closeModal: () => setModal(null),
-        reloadHome: () => void reloadHome(),
+        reloadHome,
         showToast,
         text: (l, key) => t(l, key),
         loadLanguage,
@@ -186,12 +190,6 @@ export function Inner() {
     setScreen,
     setLangReturn,
     done: endSplash,
-  });
-
-  const customerId = customer?.id;
-  usePolling(shouldPoll(screen, customer !== null), [screen, customerId, auth.token], () => {
-    void reloadCustomer();
-    void reloadHome();
   });
 
   const bannerCount = Array.isArray(home?.banners) ? home.banners.length : 0;

@@ -13,7 +13,7 @@ type Startup = {
   booting: boolean;
   token: string | null;
   reloadCustomer: () => Promise<Customer | null>;
-  reloadHome: () => Promise<void>;
+  reloadHome: () => void;
   setScreen: (s: ScreenId) => void;
   setLangReturn: (v: LangReturn) => void;
   /** ends the splash once the first real screen is chosen */
@@ -41,7 +41,7 @@ export function useStartup({ booting, token, reloadCustomer, reloadHome, setScre
       if (c && isLang(c.language)) await loadLanguage(c.language);
       if (to === "home") {
         s.setScreen("home");
-        void s.reloadHome();
+        s.reloadHome();
       } else if (to === "lang") {
         s.setLangReturn("");
         s.setScreen("lang");
