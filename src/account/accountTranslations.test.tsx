@@ -5,7 +5,9 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import type { BetRecord, Customer, Market, ResultRow, StarlineBoardEntry } from "../core/records";
+import { createRecordStore } from "../core/recordStore";
+import type { BetRecord, StarlineBoardEntry } from "../core/records";
+import { AT, bet, customer as record, market, resultDay, ticket, transaction, withdrawal } from "../core/testing";
 import { GAME_CATALOG } from "../engine";
 import type { Lang, Translator } from "../ui/i18n";
 import { textsOf, untranslated } from "../ui/i18n/testing";
@@ -19,7 +21,6 @@ import { CrashCard } from "./profile/CrashCard";
 import { NotificationCard, NotificationsScreen } from "./profile/NotificationsScreen";
 import { PasswordModal } from "./profile/PasswordModal";
 import { ProfileScreen } from "./profile/ProfileScreen";
-import { createRecordStore } from "./recordStore";
 import { ResultList } from "./results/ResultList";
 import { mkNameFromCode } from "./results/results";
 import { ResultsScreen } from "./results/ResultsScreen";
@@ -42,51 +43,42 @@ jest.mock("../core/crash", () => ({
 }));
 
 const LANGS: Lang[] = ["hi", "gu", "mr"];
-const at = "2024-01-05T09:07:00.000Z";
 const none = jest.fn();
 
 const markets = [
-  { code: "kalyan", name: "KALYAN", displayName: "Kalyan", openTime: "15:45", closeTime: "17:45" },
-  { code: "milan-day", name: "MILAN DAY", openTime: "10:00", closeTime: "12:00" },
-] as Market[];
-const customer = (lang: Lang): Customer => ({
-  id: 1,
-  name: "Asha Patil",
-  mobile: "9000000001",
-  wallet: 4500,
-  status: "active",
-  canBet: true,
-  canWithdraw: false,
-  language: lang,
-  agentName: "Ravi Traders",
-});
-const bets: BetRecord[] = [
-  { id: 1, marketName: "KALYAN", status: "pending", type: "single", num: "5", slot: "open", points: 10, rate: 9, gameCode: "single", betDate: "2024-01-05", createdAt: at },
-  { id: 2, marketName: "MILAN DAY", status: "won", type: "sp", num: "128", slot: "close", points: 20, rate: 140, win: 2800, gameCode: "chart-50", createdAt: at },
-  { id: 3, marketName: "KALYAN", status: "lost", type: "jodi", num: "16", slot: "jodi", points: 50, rate: 90, gameCode: "jodi", createdAt: at },
-  { id: 4, marketName: "KALYAN", status: "lost", type: "hsb", num: "1-250", slot: "hs", points: 10, rate: 1000, gameCode: "hsb", createdAt: at },
+  market({ code: "kalyan", name: "KALYAN", displayName: "Kalyan", openTime: "15:45", closeTime: "17:45" }),
+  market({ code: "milan-day", name: "MILAN DAY" }),
 ];
-const rows: ResultRow[] = [
-  { resultDate: "2024-01-05", marketCode: "kalyan", openPanna: "128", openDigit: "1", jodi: "16", closePanna: "150", closeDigit: "6" },
-  { resultDate: "2024-01-04", marketCode: "kalyan", openPanna: "337", openDigit: "3" },
-  { resultDate: "2024-01-03", marketCode: "st1530", openPanna: "" },
+const customer = (lang: Lang) =>
+  record({ id: 1, name: "Asha Patil", wallet: 4500, status: "active", canWithdraw: false, language: lang, agentName: "Ravi Traders" });
+const bets = [
+  bet(1, { gameCode: "single", betDate: "2024-01-05", createdAt: AT }),
+  bet(2, { marketName: "MILAN DAY", status: "won", type: "sp", num: "128", slot: "close", points: 20, rate: 140, win: 2800, gameCode: "chart-50", createdAt: AT }),
+  bet(3, { status: "lost", type: "jodi", num: "16", slot: "jodi", points: 50, rate: 90, gameCode: "jodi", createdAt: AT }),
+  bet(4, { status: "lost", type: "hsb", num: "1-250", slot: "hs", points: 10, rate: 1000, gameCode: "hsb", createdAt: AT }),
+];
+// A day declared in full, one with the open half only, and a Starline day with nothing yet.
+const rows = [
+  resultDay("2024-01-05", "kalyan", { openDigit: "1", jodi: "16", closePanna: "150", closeDigit: "6" }),
+  resultDay("2024-01-04", "kalyan", { openPanna: "337", openDigit: "3", jodi: undefined, closePanna: undefined }),
+  resultDay("2024-01-03", "st1530", { openPanna: "", jodi: undefined, closePanna: undefined }),
 ];
 const board: StarlineBoardEntry[] = [0, 6, 12, 18, 23].map((hour) => ({ code: `st${hour}`, hour, panna: hour < 12 ? "345" : "", digit: "2" }));
 const transactions = [
-  { id: 1, type: "agent_credit", remark: "Loaded by Ravi Traders", amount: 500, balanceAfter: 4500, createdAt: at },
-  { id: 2, type: "bet", remark: "Bid KALYAN", amount: -20, balanceAfter: 4000, createdAt: at },
-  { id: 3, type: "mystery", remark: "Adjustment", amount: 0, balanceAfter: 4020, createdAt: at },
+  transaction(1, { type: "agent_credit", remark: "Loaded by Ravi Traders", amount: 500, balanceAfter: 4500 }),
+  transaction(2),
+  transaction(3, { type: "mystery", remark: "Adjustment", amount: 0, balanceAfter: 4020 }),
 ];
 const requests = [
-  { id: 1, amount: 500, status: "pending", createdAt: at },
-  { id: 2, amount: 300, status: "approved", createdAt: at, adminNote: "Paid at the desk" },
-  { id: 3, amount: 200, status: "rejected", createdAt: at },
-  { id: 4, amount: 100, status: "on-hold", createdAt: at },
+  withdrawal(1),
+  withdrawal(2, { amount: 300, status: "approved", adminNote: "Paid at the desk" }),
+  withdrawal(3, { amount: 200, status: "rejected" }),
+  withdrawal(4, { amount: 100, status: "on-hold" }),
 ];
 const tickets = [
-  { id: 1, status: "open", subject: "Coins not credited", message: "Loaded yesterday", createdAt: at },
-  { id: 2, status: "answered", subject: "Withdrawal", message: "When is it paid?", reply: "Paid now.", repliedBy: "Meera", repliedAt: at, createdAt: at },
-  { id: 3, status: "closed", subject: "Thanks", message: "All good", reply: "Welcome!", createdAt: at },
+  ticket(1),
+  ticket(2, { status: "answered", subject: "Withdrawal", message: "When is it paid?", reply: "Paid now.", repliedBy: "Meera", repliedAt: AT }),
+  ticket(3, { status: "closed", subject: "Thanks", message: "All good", reply: "Welcome!" }),
 ];
 
 // Stay English on purpose, beside the server's own texts: the catalogue's game
@@ -139,10 +131,10 @@ const CASES: [string, Draw, (() => void)?][] = [
       <ProfileScreen customer={customer(l)} tr={tr} go={none} onLogout={none} onChangePassword={none} onSelectLanguage={none} onSupport={none} />
     ),
   ],
-  ["profile, recorded error", (tr) => <CrashCard crash={{ message: "boom", time: at, stack: "", screen: "home" }} tr={tr} onShare={none} onClear={none} />],
+  ["profile, recorded error", (tr) => <CrashCard crash={{ message: "boom", time: AT, stack: "", screen: "home" }} tr={tr} onShare={none} onClear={none} />],
   ["password sheet", (tr) => <PasswordModal tr={tr} onClose={none} onSubmit={none} />],
   ["notifications", (tr) => <NotificationsScreen tr={tr} onBack={none} />],
-  ["notifications, a message", (tr) => <NotificationCard item={{ id: 1, text: "Your result is out", createdAt: at }} tr={tr} />],
+  ["notifications, a message", (tr) => <NotificationCard item={{ id: 1, text: "Your result is out", createdAt: AT }} tr={tr} />],
   ["support", (tr) => <SupportScreen tr={tr} showToast={none} onBack={none} onExpired={none} />],
   ["support, WhatsApp", (tr) => <WhatsAppCard digits="919000000999" tr={tr} onPress={none} />],
   ...[false, true].map(

@@ -15,4 +15,3 @@ export {
   WithdrawModal,
 } from "./screens";
 export { JodiChart, PanelChart } from "./charts";
-export { usePoll, type UsePollOptions } from "./usePoll";

@@ -3,16 +3,17 @@
 // each id is in inner/slots.tsx; its timers and listeners are the hooks in
 // inner/.
 
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
-import { api, setApiToken } from "../core/api";
+import { setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
 import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
-import { errorMessage } from "../core/errors";
+import { isSessionExpired } from "../core/errors";
+import { home as loadHome, me, placeBets } from "../core/endpoints";
 import { Dock } from "./inner/Dock";
 import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { useAnnouncements } from "./inner/useAnnouncements";
@@ -24,7 +25,7 @@ import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "../core/platform/keys";
 import { secureStore } from "../core/platform/secureStore";
 import { registerPush } from "../core/push";
-import { customerOf, homeReader } from "../core/readers";
+import { homeReader } from "../core/readers";
 import type { Customer, HomeSnapshot, Lang } from "../core/records";
 import { useAuth } from "../core/session";
 import { share } from "../core/share";
@@ -34,6 +35,7 @@ import { Toast } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
 import { languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
+import { useLatest } from "../ui/useLatest";
 
 export function Inner() {
   const auth = useAuth();
@@ -64,11 +66,8 @@ export function Inner() {
   const [initialCode, setInitialCode] = useState<string | null>(null);
 
   // Mirrors for the flows, which run across awaits and must see the latest values.
-  const latest = useRef({ customer, home, ui, langReturn });
-  useLayoutEffect(() => {
-    latest.current = { customer, home, ui, langReturn };
-  });
-  const read = useCallback(() => latest.current, []);
+  const latestRef = useLatest({ customer, home, ui, langReturn });
+  const read = useCallback(() => latestRef.current, [latestRef]);
 
   const customerKey = customer ? String(customer.id ?? "") : null;
   const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
@@ -88,10 +87,7 @@ export function Inner() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- textsArrived stands for the table that came
   const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang, textsArrived]);
   // The slip and texts as the placement flow must see them across its await.
-  const betting = useRef({ slip, tr });
-  useLayoutEffect(() => {
-    betting.current = { slip, tr };
-  });
+  const bettingRef = useLatest({ slip, tr });
 
   const go = useCallback((s: ScreenId) => {
     setModal(null);
@@ -100,37 +96,40 @@ export function Inner() {
 
   const reloadCustomer = useCallback(async (): Promise<Customer | null> => {
     try {
-      const got = customerOf(await api("/api/customer-app/me"));
+      const got = await me();
       // Equal parts keep their old objects, so a poll that changed nothing redraws nothing.
       if (got) setCustomer((c) => share(c, got));
       return got;
     } catch (e) {
-      if (errorMessage(e) === "SESSION_EXPIRED") go("login");
+      if (isSessionExpired(e)) go("login");
       return null;
     }
   }, [go]);
 
-  const reloadHome = useCallback(async (): Promise<void> => {
-    try {
+  // Every load of the snapshot, polled or asked for, lands in order: an older answer never replaces a newer one.
+  const customerId = customer?.id;
+  const reloadHome = usePolling(shouldPoll(screen, customer !== null), [screen, customerId, auth.token], {
+    load: () => loadHome(readHome),
+    onAnswer: ({ snapshot, same }) => {
       // The same answer as last time is not read, compared or set again.
-      const { snapshot, same } = readHome(await api("/api/customer-app/home"));
       if (!snapshot) return;
       if (!same) setHome((h) => share(h, snapshot));
       const fresh = snapshot.customer;
       if (fresh) setCustomer((c) => share(c, fresh));
       // Every arrival is scanned, also one equal to the last: a second unseen result waits for it.
       scanForResults(snapshot);
-    } catch (e) {
-      if (errorMessage(e) === "SESSION_EXPIRED") go("login");
-    }
-  }, [go, readHome, scanForResults]);
+    },
+    onFailure: (e) => {
+      if (isSessionExpired(e)) go("login");
+    },
+    alongside: () => void reloadCustomer(),
+  });
 
   const flows = useMemo(
     () =>
       // The getters below run only inside the flows, after a tap, never while drawing.
       // eslint-disable-next-line react-hooks/refs
       makeAccountFlows({
-        call: (method, path, body) => api(path, { method, body }),
         setApiToken,
         storeToken: (token) => secureStore.setItem(TOKEN_KEY, token),
         registerPush: () => void registerPush(),
@@ -154,7 +153,7 @@ export function Inner() {
         },
         go,
         closeModal: () => setModal(null),
-        reloadHome: () => void reloadHome(),
+        reloadHome,
         showToast,
         text: (l, key) => t(l, key),
         loadLanguage,
@@ -179,8 +178,8 @@ export function Inner() {
 
   // A restored customer becomes the controller's own when it holds none.
   useEffect(() => {
-    if (auth.customer && !latest.current.customer) setCustomer(auth.customer);
-  }, [auth.customer]);
+    if (auth.customer && !latestRef.current.customer) setCustomer(auth.customer);
+  }, [auth.customer, latestRef]);
 
   const endSplash = useCallback(() => setSplash(false), []);
   useStartup({
@@ -191,12 +190,6 @@ export function Inner() {
     setScreen,
     setLangReturn,
     done: endSplash,
-  });
-
-  const customerId = customer?.id;
-  usePolling(shouldPoll(screen, customer !== null), [screen, customerId, auth.token], () => {
-    void reloadCustomer();
-    void reloadHome();
   });
 
   const bannerCount = Array.isArray(home?.banners) ? home.banners.length : 0;
@@ -234,7 +227,7 @@ export function Inner() {
       // The getters run only inside the flow, after a tap, never while drawing.
       // eslint-disable-next-line react-hooks/refs
       makePlacement({
-        getSlip: () => betting.current.slip,
+        getSlip: () => bettingRef.current.slip,
         updateSlip: setSlip,
         getIds: () => requestIds.current,
         setIds: (ids) => {
@@ -246,17 +239,17 @@ export function Inner() {
         },
         getCustomer: () => read().customer,
         setWallet: (wallet) => setCustomer((c) => (c ? { ...c, wallet } : c)),
-        post: (items) => api("/api/customer-app/bets", { method: "POST", body: { items } }),
+        post: placeBets,
         openConfirm: () => setModal("confirm"),
         closeModal: () => setModal(null),
         go,
         raiseRefresh,
         showToast,
-        tr: () => betting.current.tr,
+        tr: () => bettingRef.current.tr,
         now: Date.now,
         random: Math.random,
       }),
-    [go, read, raiseRefresh, showToast],
+    [bettingRef, go, read, raiseRefresh, showToast],
   );
 
   const ready = fontsReady && !auth.booting && !splash;

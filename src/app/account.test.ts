@@ -1,10 +1,12 @@
 import type { Customer, Lang } from "../core/records";
 import type { LangReturn } from "../core/navigation";
 import { makeAccountFlows, type AccountContext, type AccountFlows as Flows } from "./account";
-import { ApiError } from "../core/api";
+import { api, ApiError } from "../core/api";
 import { TransportError } from "../core/errors";
 
 jest.mock("../core/config", () => ({ API_BASE: "http://api.test" }));
+// The client stands in for the server; the flows' requests are read off it.
+jest.mock("../core/api", () => ({ ...jest.requireActual("../core/api"), api: jest.fn() }));
 
 type Answer = unknown | Error;
 
@@ -16,13 +18,13 @@ function harness(answers: Record<string, Answer> = {}, init: { customer?: Custom
   let ui: Lang = init.ui ?? "en";
   let storeFails = false;
   let logoutFails = false;
+  (api as jest.Mock).mockImplementation(async (path: string, options: { method: string; body: Record<string, unknown> }) => {
+    calls.push({ method: options.method, path, body: options.body });
+    const a = answers[`${options.method} ${path}`];
+    if (a instanceof Error) throw a;
+    return a;
+  });
   const ctx: AccountContext = {
-    async call(method, path, body) {
-      calls.push({ method, path, body });
-      const a = answers[`${method} ${path}`];
-      if (a instanceof Error) throw a;
-      return a;
-    },
     setApiToken: (t) => log.push(`token:${t}`),
     storeToken: async (t) => {
       log.push(`store:${t}`);

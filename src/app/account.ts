@@ -1,14 +1,14 @@
 // The account flows the controller hands to the screens: login, signup,
-// language, logout, password and withdrawal. They change the controller's
-// state only through the context they are given, so they test without React.
+// language, logout, password and withdrawal. They call the server through
+// core/endpoints and change the controller's state only through the context
+// they are given, so they test without React.
 import { activeLanguage } from "./controller";
 import type { LangReturn, ScreenId } from "../core/navigation";
 import type { ToastKind } from "../ui/kit";
+import { changePassword, login, requestWithdrawal, saveLanguage, signup, type SignupBody, type WithdrawalBody } from "../core/endpoints";
 import { failureText } from "../core/errors";
-import { readSessionAnswer } from "../core/readers";
+import type { SessionAnswer } from "../core/readers";
 import { isLang, type Customer, type Lang } from "../core/records";
-
-type Body = Record<string, unknown>;
 
 export type AccountTextKey =
   | "welcome_back"
@@ -19,7 +19,6 @@ export type AccountTextKey =
   | "signup_done";
 
 export interface AccountContext {
-  call(method: "POST" | "PATCH", path: string, body: Body): Promise<unknown>;
   setApiToken(token: string | null): void;
   /** Writes the bearer token to the secure store. */
   storeToken(token: string): Promise<void>;
@@ -47,8 +46,7 @@ export interface AccountContext {
 }
 
 /** A token and a customer together, or nothing: either alone signs nobody in. */
-function sessionOf(answer: unknown): { token: string; customer: Customer } | null {
-  const a = readSessionAnswer(answer);
+function sessionOf(a: SessionAnswer): { token: string; customer: Customer } | null {
   return a.token && a.customer ? { token: a.token, customer: a.customer } : null;
 }
 
@@ -67,8 +65,7 @@ export function makeAccountFlows(ctx: AccountContext) {
 
   async function doLogin(mobile: string, password: string): Promise<void> {
     try {
-      const answer = await ctx.call("POST", "/api/customer-app/auth/login", { mobile, password });
-      const got = sessionOf(answer);
+      const got = sessionOf(await login(mobile, password));
       if (!got) throw new Error("Login failed");
       await keepToken(ctx, got.token);
       ctx.setCustomer(got.customer);
@@ -90,10 +87,10 @@ export function makeAccountFlows(ctx: AccountContext) {
   async function doSignup(name: string, mobile: string, password: string, agentCode: string): Promise<void> {
     try {
       const referral = agentCode.trim();
-      const body: Body = { name: name.trim(), mobile, password };
+      const body: SignupBody = { name: name.trim(), mobile, password };
       if (referral) body.referral = referral;
-      const answer = await ctx.call("POST", "/api/customer-app/auth/signup", body);
-      if (readSessionAnswer(answer).pendingApproval) {
+      const answer = await signup(body);
+      if (answer.pendingApproval) {
         ctx.go("await");
         return;
       }
@@ -116,7 +113,7 @@ export function makeAccountFlows(ctx: AccountContext) {
     if (ctx.getCustomer()) ctx.setCustomerLanguage(code);
     let saved = false;
     try {
-      await ctx.call("PATCH", "/api/customer-app/me", { language: code });
+      await saveLanguage(code);
       saved = true;
     } catch {
       // The next reload of the customer brings back what the server holds.
@@ -145,7 +142,7 @@ export function makeAccountFlows(ctx: AccountContext) {
 
   async function submitPassword(current: string, next: string): Promise<void> {
     try {
-      await ctx.call("PATCH", "/api/customer-app/me", { oldPassword: current, newPassword: next });
+      await changePassword(current, next);
       ctx.closeModal();
       ctx.showToast(ctx.text(activeLang(), "password_changed"), "ok");
     } catch (e) {
@@ -155,10 +152,10 @@ export function makeAccountFlows(ctx: AccountContext) {
 
   async function submitWithdraw(amount: number, note: string): Promise<void> {
     try {
-      const body: Body = { amount };
+      const body: WithdrawalBody = { amount };
       const n = note.trim().slice(0, 200);
       if (n) body.note = n;
-      await ctx.call("POST", "/api/customer-app/agent-withdrawals", body);
+      await requestWithdrawal(body);
       ctx.closeModal();
       ctx.showToast(ctx.text(activeLang(), "withdraw_done"), "ok");
     } catch (e) {

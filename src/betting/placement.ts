@@ -4,7 +4,7 @@
 // tests without React.
 import type { ScreenId } from "../core/navigation";
 import type { ToastKind } from "../ui/kit";
-import { errorMessage, failureText } from "../core/errors";
+import { failureText, isSessionExpired } from "../core/errors";
 import { customerCanBet, type Customer } from "../core/records";
 import type { BetType } from "../engine";
 import { fill, type Translator } from "../ui/i18n";
@@ -125,7 +125,7 @@ export function makePlacement(ctx: PlacementContext) {
       } catch (e) {
         ctx.closeModal();
         ctx.showToast(failureText(e, ctx.tr()), "err");
-        if (errorMessage(e) === "SESSION_EXPIRED") ctx.go("login");
+        if (isSessionExpired(e)) ctx.go("login");
         return;
       }
       if (answer.wallet !== undefined && ctx.getCustomer()) ctx.setWallet(answer.wallet);

@@ -1,5 +1,5 @@
 import { API_BASE } from "./config";
-import { TransportError } from "./errors";
+import { SESSION_EXPIRED, TransportError } from "./errors";
 
 /** A request that reached the server and got a non-success answer. */
 export class ApiError extends Error {
@@ -64,7 +64,7 @@ export function failureMessage(status: number, payload: unknown): string {
     const error = (payload as { error?: unknown }).error;
     if (typeof error === "string" && error !== "") return error;
   }
-  if (status === 401) return "SESSION_EXPIRED";
+  if (status === 401) return SESSION_EXPIRED;
   return `Request failed (${status})`;
 }
 

@@ -23,6 +23,14 @@ function rawMessage(e: unknown): string {
   return typeof m === "string" ? m : "";
 }
 
+/** The message of a session the server has ended (also a 401 answered while no handler is installed). */
+export const SESSION_EXPIRED = "SESSION_EXPIRED";
+
+/** A failure whose message is exactly the expired-session marker: the customer goes to the login screen. */
+export function isSessionExpired(e: unknown): boolean {
+  return rawMessage(e) === SESSION_EXPIRED;
+}
+
 /** The failure's own message, or `fallback` when it has none. */
 export function errorMessage(e: unknown, fallback = "Something went wrong"): string {
   return rawMessage(e) || fallback;
@@ -37,4 +45,19 @@ export type NoConnectionText = (key: "no_connection") => string;
  */
 export function failureText(e: unknown, text: NoConnectionText, fallback?: string): string {
   return e instanceof TransportError ? text("no_connection") : errorMessage(e, fallback);
+}
+
+/**
+ * What a failed load does: an expired session calls `onExpired`; any other
+ * failure is an error toast when `toast` is given, and silent (what shows
+ * stays) when not. A load whose failures are all swallowed has no policy.
+ */
+export interface FailurePolicy {
+  onExpired: () => void;
+  toast?: { show: (text: string, kind: "err") => void; tr: NoConnectionText };
+}
+
+export function reportFailure(e: unknown, policy: FailurePolicy): void {
+  if (isSessionExpired(e)) policy.onExpired();
+  else policy.toast?.show(failureText(e, policy.toast.tr), "err");
 }

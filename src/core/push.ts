@@ -1,7 +1,7 @@
 import * as Notifications from "expo-notifications";
 
-import { api } from "./api";
 import { PUSH_PROJECT_ID } from "./config";
+import { registerPushToken, removePushToken } from "./endpoints";
 import { ensureNotificationChannel } from "./platform/notificationChannel";
 
 // Phones. The web has a twin (push.web.ts) that registers nothing.
@@ -11,8 +11,6 @@ export interface PushResult {
   /** Why registration stopped; for diagnosis only. */
   reason?: string;
 }
-
-const REGISTER_PATH = "/api/customer-app/push/register";
 
 /** Notifications that arrive while the app is open show as a banner and in the list, with sound, no badge. */
 export function setForegroundPresentation(): void {
@@ -63,7 +61,7 @@ export async function registerPush(): Promise<PushResult> {
     });
     if (!pushToken?.data) return { ok: false, reason: "push service gave no token" };
 
-    await api(REGISTER_PATH, { method: "POST", body: { token: pushToken.data } });
+    await registerPushToken(pushToken.data);
     return { ok: true };
   } catch (e) {
     console.warn("registerPush failed (non-fatal):", e);
@@ -75,7 +73,7 @@ export async function registerPush(): Promise<PushResult> {
 /** Removes this customer's registration on the server; any failure is ignored. */
 export async function deregisterPush(): Promise<void> {
   try {
-    await api(REGISTER_PATH, { method: "DELETE" });
+    await removePushToken();
   } catch {
     // nothing to undo on the device
   }

@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 
-import { api, setApiToken, setApiUnauthorizedHandler } from "./api";
+import { setApiToken, setApiUnauthorizedHandler } from "./api";
+import { login as loginCall, logout as logoutCall, me, signup } from "./endpoints";
 import { TOKEN_KEY } from "./platform/keys";
 import { secureStore } from "./platform/secureStore";
 import { errorMessage } from "./errors";
 import { deregisterPush, registerPush } from "./push";
-import { customerOf, readSessionAnswer } from "./readers";
 import type { Customer } from "./records";
 
 export interface AuthResult {
@@ -72,9 +72,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           setApiToken(stored);
           setToken(stored);
           try {
-            const answer = await api("/api/customer-app/me");
+            const restored = await me();
             if (mounted.current) {
-              setCustomer(customerOf(answer));
+              setCustomer(restored);
               startPush();
             }
           } catch {
@@ -93,9 +93,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const login = useCallback(
     async (mobile: string, password: string): Promise<AuthResult> => {
       try {
-        const answer = readSessionAnswer(
-          await api("/api/customer-app/auth/login", { method: "POST", body: { mobile, password } }),
-        );
+        const answer = await loginCall(mobile, password);
         // A success without a token signs nobody in.
         if (!answer.token) return { ok: false, error: "Login failed" };
         await saveToken(answer.token);
@@ -114,7 +112,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const code = (referral ?? "").trim();
         const body = code ? { name, mobile, password, referral: code } : { name, mobile, password };
-        const answer = readSessionAnswer(await api("/api/customer-app/auth/signup", { method: "POST", body }));
+        const answer = await signup(body);
         if (answer.pendingApproval) return { ok: true, pendingApproval: true };
         // Neither a wait for approval nor a session: nothing was created here.
         if (!answer.token || !answer.customer) return { ok: false, error: "Signup failed" };
@@ -133,7 +131,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Both requests are built now, while the token is still set.
     deregisterPush().catch(() => undefined);
     try {
-      await api("/api/customer-app/auth/logout", { method: "POST" });
+      await logoutCall();
     } catch {
       // the server forgets the session on its own in time
     }
@@ -143,8 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const refreshCustomer = useCallback(async () => {
     try {
-      const answer = await api("/api/customer-app/me");
-      setCustomer(customerOf(answer));
+      setCustomer(await me());
     } catch {
       // the old record stays
     }

@@ -7,11 +7,11 @@
 import { memo, useCallback, useMemo, useSyncExternalStore } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
+import type { RecordStore } from "../../core/recordStore";
 import type { BetRecord } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { Chip, I, SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
-import type { RecordStore } from "../recordStore";
 import { bidView } from "./bids";
 
 export const BidCard = memo(function BidCard({ bet, tr }: { bet: BetRecord; tr: Translator }) {

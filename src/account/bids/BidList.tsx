@@ -5,11 +5,11 @@
 import { memo, useCallback } from "react";
 import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 
+import type { RecordStore } from "../../core/recordStore";
 import type { BetRecord } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { Loading } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
-import type { RecordStore } from "../recordStore";
 import { BidRow } from "./BidCard";
 
 type BidListProps = { ids: readonly string[]; loading: boolean; store: RecordStore<BetRecord>; tr: Translator; bottom: number };

@@ -6,15 +6,13 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { api, withQuery } from "../../core/api";
-import { errorMessage, failureText } from "../../core/errors";
-import { readBetsAnswer } from "../../core/readers";
+import { bets } from "../../core/endpoints";
+import { createRecordStore } from "../../core/recordStore";
 import type { BetRecord } from "../../core/records";
+import { usePoll } from "../../core/usePoll";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { createRecordStore } from "../recordStore";
-import { usePoll } from "../usePoll";
 import { BidList } from "./BidList";
 import type { BidFilter } from "./bids";
 import { BidsHead } from "./BidsHead";
@@ -32,7 +30,7 @@ export type MyBidsScreenProps = {
 
 export const BIDS_PERIOD_MS = 10_000;
 
-type Answer = ReturnType<typeof readBetsAnswer>;
+type Answer = Awaited<ReturnType<typeof bets>>;
 
 export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: MyBidsScreenProps) {
   const insets = useInsets();
@@ -47,18 +45,15 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
   const loading = settled !== key;
 
   usePoll<Answer>(key, {
-    load: (k) => api(withQuery("/api/customer-app/bets", { status: k.split("#")[0] })).then(readBetsAnswer),
-    onAnswer: (a, k) => {
+    load: (k) => bets(k.split("#")[0]),
+    onAnswer: (a) => {
       store.set(a.bets);
       setIds(store.keys());
       setTotal(a.total);
-      setSettled(k);
     },
-    onFailure: (e, k) => {
-      if (errorMessage(e) === "SESSION_EXPIRED") onExpired();
-      else showToast(failureText(e, tr), "err");
-      setSettled(k);
-    },
+    // A failure leaves the list as it was.
+    failures: { onExpired, toast: { show: showToast, tr } },
+    onSettled: setSettled,
     periodMs: BIDS_PERIOD_MS,
   });
 

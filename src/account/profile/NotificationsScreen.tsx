@@ -1,29 +1,24 @@
-// The messages the server holds for the customer, loaded once a visit and
-// shown as they came: no tap action, no read marks.
+// The messages the server holds for the customer, loaded once a visit (and
+// again when the app comes back to the foreground) and shown as they came: no
+// tap action, no read marks. A failed load leaves the list as it was.
 
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
-import { api } from "../../core/api";
+import { notifications } from "../../core/endpoints";
 import type { NotificationItem } from "../../core/records";
+import { usePoll } from "../../core/usePoll";
 import { fill, type Translator } from "../../ui/i18n";
 import { Card, DOCK_ROOM, HeaderBand, I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { dateTimeText } from "../../ui/dates";
-import { loadNotifications } from "./profile";
 
 export type NotificationsScreenProps = { tr: Translator; onBack: () => void };
 
 export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
   const insets = useInsets();
   const [list, setList] = useState<NotificationItem[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void loadNotifications((path) => api(path), () => alive, setList);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  usePoll("notifications", { load: notifications, onAnswer: setList });
 
   return (
     <View style={styles.root} testID="notifs-screen">

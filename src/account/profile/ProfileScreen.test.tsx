@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
+import { customer } from "../../core/testing";
 import { translator } from "../../ui/i18n";
 import { PasswordModal } from "./PasswordModal";
 import { ProfileScreen } from "./ProfileScreen";
@@ -14,7 +15,7 @@ jest.mock("../../core/crash", () => ({
 }));
 
 const tr = translator("en");
-const asha = { id: 1, name: "Asha Patil", mobile: "9000000001", status: "active", canBet: true, wallet: 4500, agentName: "Ravi" };
+const asha = customer({ id: 1, name: "Asha Patil", status: "active", wallet: 4500, agentName: "Ravi" });
 
 function profile() {
   const go = jest.fn();

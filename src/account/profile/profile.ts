@@ -1,9 +1,7 @@
-// What the profile and notifications screens derive from the customer record
-// and the crash log, and the notifications load.
+// What the profile screen derives from the customer record and the crash log.
 
 import type { CrashSummary } from "../../core/crash";
-import { readNotificationsAnswer } from "../../core/readers";
-import { customerCanBet, profileCanWithdraw, type Customer, type NotificationItem } from "../../core/records";
+import { customerCanBet, profileCanWithdraw, type Customer } from "../../core/records";
 import { LANGUAGES, type TextKey, type Translator } from "../../ui/i18n";
 import type { ChipVariant } from "../../ui/kit";
 import { dateTimeText } from "../../ui/dates";
@@ -65,18 +63,4 @@ export function versionText(build: string): string {
 export function crashLine(c: CrashSummary, tr: Translator): string {
   const when = dateTimeText(c.time, tr);
   return when ? `${c.message} · ${when}` : c.message;
-}
-
-/** The notifications of a visit; a failure leaves the list empty. */
-export async function loadNotifications(
-  get: (path: string) => Promise<unknown>,
-  alive: () => boolean,
-  set: (list: NotificationItem[]) => void,
-): Promise<void> {
-  try {
-    const list = readNotificationsAnswer(await get("/api/customer-app/notifications"));
-    if (alive()) set(list);
-  } catch {
-    // the list stays empty
-  }
 }

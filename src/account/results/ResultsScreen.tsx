@@ -6,15 +6,14 @@
 import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api, withQuery } from "../../core/api";
-import { readResultsAnswer, readStarlineResultsAnswer } from "../../core/readers";
+import { marketResults, starlineResults } from "../../core/endpoints";
 import { share } from "../../core/share";
+import { usePoll } from "../../core/usePoll";
 import type { Market, ResultRow, StarlineBoardEntry } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, HeaderBand, Tabs, useInsets, type TabItem } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { JodiChart, PanelChart, StarBoard } from "../charts";
-import { usePoll } from "../usePoll";
 import { MarketChips } from "./MarketChips";
 import { ResultList } from "./ResultList";
 import { chosenMarket, mkNameFromCode, type ResultsTab } from "./results";
@@ -36,10 +35,8 @@ const keyOf = (tab: ResultsTab, code: string) => `${tab}|${tab === "board" ? "" 
 function load(key: string): Promise<Answer> {
   const bar = key.indexOf("|");
   const code = key.slice(bar + 1);
-  if (key.slice(0, bar) === "board") {
-    return api(withQuery("/api/customer-app/results", { starline: 1 })).then((a) => ({ board: readStarlineResultsAnswer(a) }));
-  }
-  return api(withQuery("/api/customer-app/results", { market: code })).then((a) => ({ code, rows: readResultsAnswer(a) }));
+  if (key.slice(0, bar) === "board") return starlineResults().then((board) => ({ board }));
+  return marketResults(code).then((rows) => ({ code, rows }));
 }
 
 export function ResultsScreen({ markets, tr }: ResultsScreenProps) {

@@ -1,16 +1,20 @@
 // Support: a WhatsApp chat with the number the server gives, and tickets
 // written here whose replies the team writes back. The list reloads every
-// 15 seconds while the screen shows.
+// 15 seconds while the screen shows, and at once after a send: from then on
+// only answers asked after the send count, so a slower reload started before
+// it cannot put back a list without the new ticket.
 
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "../../core/api";
+import { raiseTicket, support } from "../../core/endpoints";
 import { openUrl } from "../../core/platform/openUrl";
+import { usePoll } from "../../core/usePoll";
 import type { Translator } from "../../ui/i18n";
 import { Btn, DOCK_ROOM, HeaderBand, useBusy, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { makeSupportFlows, whatsappDigits, type SupportData } from "./support";
+import { useLatest } from "../../ui/useLatest";
+import { makeSupportFlows, RELOAD_MS, whatsappDigits, type SupportData } from "./support";
 import { TicketForm } from "./TicketForm";
 import { TicketList } from "./TicketList";
 import { WhatsAppCard } from "./WhatsAppCard";
@@ -22,7 +26,6 @@ export type SupportScreenProps = {
   onExpired: () => void;
 };
 
-const PATH = "/api/customer-app/support";
 type Flows = ReturnType<typeof makeSupportFlows>;
 
 export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScreenProps) {
@@ -32,34 +35,33 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
   const [message, setMessage] = useState("");
   const [formOpen, setFormOpen] = useState(false);
   const [sending, run] = useBusy();
+  // Counts the tickets sent this visit; each one loads the list afresh.
+  const [sends, setSends] = useState(0);
 
-  const latest = useRef({ tr, showToast, onExpired });
-  useLayoutEffect(() => {
-    latest.current = { tr, showToast, onExpired };
-  });
+  // Any failure but an expired session keeps what the screen has; the next reload tries again.
+  usePoll(`tickets#${sends}`, { load: support, onAnswer: setData, failures: { onExpired }, periodMs: RELOAD_MS });
+
+  const latest = useLatest({ tr, showToast });
   const flows = useRef<Flows | null>(null);
   useEffect(() => {
     const f = makeSupportFlows({
-      get: () => api(PATH),
-      post: (body) => api(PATH, { method: "POST", body }),
-      setData,
-      expired: () => latest.current.onExpired(),
+      post: raiseTicket,
       toast: (msg, kind) => latest.current.showToast(msg, kind),
       sent: () => {
         setSubject("");
         setMessage("");
         setFormOpen(false);
+        setSends((n) => n + 1);
       },
       openUrl,
       tr: (key) => latest.current.tr(key),
     });
     flows.current = f;
-    f.start();
     return () => {
       f.stop();
       flows.current = null;
     };
-  }, []);
+  }, [latest]);
 
   const digits = whatsappDigits(data.whatsapp);
   const send = () => run(() => flows.current?.send(subject, message));

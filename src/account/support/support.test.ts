@@ -1,7 +1,5 @@
 import { translator } from "../../ui/i18n";
-import type { PollTimers } from "../poll";
 import {
-  RELOAD_MS,
   makeSupportFlows,
   replyHead,
   ticketChip,
@@ -55,18 +53,15 @@ describe("tickets", () => {
 });
 
 describe("the support flows", () => {
-  type Call = { resolve: (v: unknown) => void; reject: (e: unknown) => void };
   function setup(openResult = true, refusal?: string) {
-    const gets: Call[] = [];
     const log: string[] = [];
+    let answer: () => void = () => undefined;
     const ctx: SupportContext = {
-      get: () => new Promise((resolve, reject) => gets.push({ resolve, reject })),
       post: (body) => {
         log.push(`post:${body.subject}|${body.message}`);
-        return refusal ? Promise.reject(new Error(refusal)) : Promise.resolve({});
+        if (refusal) return Promise.reject(new Error(refusal));
+        return new Promise((ok) => (answer = () => ok({})));
       },
-      setData: (d) => log.push(`tickets:${d.tickets.map((t) => t.id).join(",")}`),
-      expired: () => log.push("expired"),
       toast: (msg, kind) => log.push(`${kind}:${msg}`),
       sent: () => log.push("sent"),
       openUrl: async (url) => {
@@ -75,74 +70,30 @@ describe("the support flows", () => {
       },
       tr,
     };
-    const timer: { fn: (() => void) | null; ms: number } = { fn: null, ms: 0 };
-    const timers: PollTimers = {
-      setInterval: (fn, ms) => {
-        timer.fn = fn;
-        timer.ms = ms;
-        return 1;
-      },
-      clearInterval: () => {
-        timer.fn = null;
-      },
-    };
-    return { flows: makeSupportFlows(ctx, timers), gets, log, timer };
+    return { flows: makeSupportFlows(ctx), log, answer: () => answer() };
   }
-  const flush = () => new Promise((r) => setTimeout(r, 0));
 
-  it("reloads every 15 seconds while shown", async () => {
-    const { flows, gets, log, timer } = setup();
-    flows.start();
-    expect([gets.length, timer.ms]).toEqual([1, RELOAD_MS]);
-    gets[0].resolve({ tickets: [{ id: 1 }] });
-    timer.fn?.();
-    gets[1].resolve({ tickets: [{ id: 1, reply: "done" }] });
-    await flush();
-    expect(log).toEqual(["tickets:1", "tickets:1"]);
-    flows.stop();
-    expect(timer.fn).toBeNull();
-  });
-
-  it("keeps a ticket just sent when a reload started before the send answers last", async () => {
-    const { flows, gets, log, timer } = setup();
-    flows.start();
-    timer.fn?.(); // the 15-second reload, still waiting too
-    await flows.send(" Coins ", " not credited ");
-    expect(gets).toHaveLength(3);
-    gets[2].resolve({ whatsapp: "+91 1", tickets: [{ id: 2 }, { id: 1 }] });
-    await flush();
-    gets[1].resolve({ whatsapp: "+91 1", tickets: [{ id: 1 }] });
-    gets[0].resolve({ whatsapp: "+91 1", tickets: [] });
-    await flush();
-    expect(log).toEqual(["post:Coins|not credited", "sent", "ok:Ticket sent — our team will reply here", "tickets:2,1"]);
-  });
-
-  it.each([
-    ["SESSION_EXPIRED", ["expired"]],
-    ["Server busy", []],
-  ])("a reload failing with %p gives %p and keeps the list", async (message, want) => {
-    const { flows, gets, log } = setup();
-    flows.start();
-    gets[0].reject(new Error(message));
-    await flush();
-    expect(log).toEqual(want);
+  it("sends the trimmed ticket, then empties the form and says so", async () => {
+    const { flows, log, answer } = setup();
+    const sending = flows.send(" Coins ", " not credited ");
+    answer();
+    await sending;
+    expect(log).toEqual(["post:Coins|not credited", "sent", "ok:Ticket sent — our team will reply here"]);
   });
 
   it.each([
     ["   ", "message"],
     ["subject", " \n "],
   ])("refuses a blank subject or message (%p, %p) without a request", async (subject, message) => {
-    const { flows, gets, log } = setup();
+    const { flows, log } = setup();
     await flows.send(subject, message);
     expect(log).toEqual(["err:Write a subject and your message"]);
-    expect(gets).toHaveLength(0);
   });
 
   it("reports a refused send with the server's message; the form stays and nothing reloads", async () => {
-    const { flows, gets, log } = setup(true, "The subject is too long");
+    const { flows, log } = setup(true, "The subject is too long");
     await flows.send("s", "m");
     expect(log).toEqual(["post:s|m", "err:The subject is too long"]);
-    expect(gets).toHaveLength(0);
   });
 
   it.each([
@@ -155,12 +106,12 @@ describe("the support flows", () => {
     expect(log).toEqual(want);
   });
 
-  it("drops answers once the screen has gone", async () => {
-    const { flows, gets, log } = setup();
-    flows.start();
+  it("changes nothing when the send answers after the screen has gone", async () => {
+    const { flows, log, answer } = setup();
+    const sending = flows.send("s", "m");
     flows.stop();
-    gets[0].reject(new Error("SESSION_EXPIRED"));
-    await flush();
-    expect(log).toEqual([]);
+    answer();
+    await sending;
+    expect(log).toEqual(["post:s|m"]);
   });
 });

@@ -1,17 +1,17 @@
-// What the support screen derives from its answer, and its flows: the
-// reload (every 15 s and after a send), sending a ticket, opening WhatsApp.
-// They take a small context and their timers, so they test without React.
+// What the support screen derives from its answer, and its flows: sending a
+// ticket and opening WhatsApp. They take a small context, so they test
+// without React.
 
-import { errorMessage, failureText } from "../../core/errors";
-import { readSupportAnswer } from "../../core/readers";
+import type { TicketBody } from "../../core/endpoints";
+import { failureText } from "../../core/errors";
 import { nonEmpty, type SupportTicket } from "../../core/records";
 import type { TextKey, Translator } from "../../ui/i18n";
 import type { ChipVariant, ToastKind } from "../../ui/kit";
 import { dateTimeText } from "../../ui/dates";
-import { createPoller, type PollTimers } from "../poll";
 
 export const SUBJECT_MAX_CHARS = 120;
 export const MESSAGE_MAX_CHARS = 2000;
+/** The tickets are loaded again this often while the screen shows. */
 export const RELOAD_MS = 15000;
 
 /** The support number with every character that is not a digit removed; may be empty. */
@@ -52,35 +52,17 @@ export interface SupportData {
 }
 
 export interface SupportContext {
-  get(): Promise<unknown>;
-  post(body: { subject: string; message: string }): Promise<unknown>;
-  setData(d: SupportData): void;
-  expired(): void;
+  post(body: TicketBody): Promise<unknown>;
   toast(msg: string, kind: ToastKind): void;
-  /** after a successful send: empty the form and close it */
+  /** after a successful send: empty the form, close it and load the tickets afresh */
   sent(): void;
   openUrl(url: string): Promise<boolean>;
   tr: Translator;
 }
 
-/**
- * The flows of one visit. `start` loads the tickets now and every 15 seconds;
- * a successful send loads them again at once, and from then on only answers
- * asked after the send count, so a slower reload started before it cannot put
- * back a list without the new ticket. After `stop` nothing more is applied.
- */
-export function makeSupportFlows(ctx: SupportContext, timers?: PollTimers) {
+/** The flows of one visit. After `stop` (the screen has gone) a send that answers late changes nothing. */
+export function makeSupportFlows(ctx: SupportContext) {
   let gone = false;
-  const poller = createPoller<"tickets", unknown>({
-    load: () => ctx.get(),
-    onAnswer: (answer) => ctx.setData(readSupportAnswer(answer)),
-    // Any other failure keeps what the screen has; the next reload tries again.
-    onFailure: (e) => {
-      if (errorMessage(e) === "SESSION_EXPIRED") ctx.expired();
-    },
-    periodMs: RELOAD_MS,
-    timers,
-  });
 
   async function send(subject: string, message: string): Promise<void> {
     const s = subject.trim();
@@ -98,7 +80,6 @@ export function makeSupportFlows(ctx: SupportContext, timers?: PollTimers) {
     if (gone) return;
     ctx.sent();
     ctx.toast(ctx.tr("support_sent"), "ok");
-    poller.start("tickets");
   }
 
   async function openWhatsApp(number: string): Promise<void> {
@@ -112,12 +93,10 @@ export function makeSupportFlows(ctx: SupportContext, timers?: PollTimers) {
   }
 
   return {
-    start: () => poller.start("tickets"),
     send,
     openWhatsApp,
     stop: () => {
       gone = true;
-      poller.stop();
     },
   };
 }

@@ -1,33 +1,31 @@
 // The add-coins sheet: coins are loaded only by the customer's agent, in
 // person, so this sheet explains how and names the agent. It writes nothing.
 
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { api } from "../../core/api";
+import { withdrawals } from "../../core/endpoints";
 import type { AgentInfo } from "../../core/records";
+import { usePoll } from "../../core/usePoll";
 import type { TextKey, Translator } from "../../ui/i18n";
 import { BtnGold, I, SheetModal } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { AgentBox } from "./AgentBox";
-import { loadAgent } from "./wallet";
 
 export type DepositModalProps = { tr: Translator; onClose: () => void };
 
 const STEPS: readonly TextKey[] = ["deposit_step_1", "deposit_step_2", "deposit_step_3"];
 
+const agentOf = (): Promise<AgentInfo | null> =>
+  withdrawals().then(
+    (a) => a.agent,
+    () => null,
+  );
+
 export function DepositModal({ tr, onClose }: DepositModalProps) {
-  // undefined while the lookup runs
+  // undefined while the lookup runs; any failure means none, the house desk
   const [agent, setAgent] = useState<AgentInfo | null | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    void loadAgent((path) => api(path)).then((a) => {
-      if (alive) setAgent(a);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  usePoll("agent", { load: agentOf, onAnswer: setAgent });
 
   return (
     <SheetModal title={tr("deposit_title")} onClose={onClose} closeLabel={tr("sheet_close")} testID="deposit-sheet">

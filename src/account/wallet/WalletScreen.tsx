@@ -1,20 +1,19 @@
 // The coin wallet: the balance the controller holds, the customer's
-// withdrawal requests and the coin activity, each list loaded once a visit.
-// It has no back button: the dock and the back key lead away from it.
+// withdrawal requests and the coin activity, each list loaded once a visit
+// and again when the app comes back to the foreground. It has no back button: the dock and the back key lead away from it.
 
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { api } from "../../core/api";
-import { failureText } from "../../core/errors";
+import { walletActivity, withdrawals } from "../../core/endpoints";
 import type { Customer, WalletTransaction, WithdrawalRequest } from "../../core/records";
+import { usePoll } from "../../core/usePoll";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, HeaderBand, Loading, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { ActivityList } from "./ActivityList";
 import { BalanceCard } from "./BalanceCard";
 import { RequestList } from "./RequestList";
-import { loadWallet } from "./wallet";
 
 export type WalletScreenProps = {
   tr: Translator;
@@ -30,25 +29,9 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
   const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
   const [requests, setRequests] = useState<WithdrawalRequest[]>([]);
 
-  // The load runs once a visit; it reports through whatever callbacks are current.
-  const latest = useRef({ tr, showToast, onExpired });
-  useLayoutEffect(() => {
-    latest.current = { tr, showToast, onExpired };
-  });
-  useEffect(() => {
-    let alive = true;
-    void loadWallet({
-      get: (path) => api(path),
-      setTransactions,
-      setRequests,
-      expired: () => latest.current.onExpired(),
-      failed: (e) => latest.current.showToast(failureText(e, latest.current.tr), "err"),
-      alive: () => alive,
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Both lists are asked for at once. The activity's failures are told; a failed request list stays as it was.
+  usePoll("activity", { load: walletActivity, onAnswer: setTransactions, failures: { onExpired, toast: { show: showToast, tr } } });
+  usePoll("requests", { load: withdrawals, onAnswer: (a) => setRequests(a.requests) });
 
   if (!customer) {
     return (

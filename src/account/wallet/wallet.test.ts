@@ -3,7 +3,6 @@ import {
   agentView,
   amountInput,
   canSubmitWithdraw,
-  loadWallet,
   noteInput,
   ownerLine,
   requestChip,
@@ -11,7 +10,6 @@ import {
   signedAmount,
   txMark,
   withdrawAmount,
-  type WalletLoadContext,
 } from "./wallet";
 
 describe("the withdraw sheet's fields", () => {
@@ -104,39 +102,5 @@ describe("who the wallet names", () => {
     [null, { name: null, username: null }],
   ])("agent %p → %p (a null name is the house desk)", (agent, shown) => {
     expect(agentView(agent)).toEqual(shown);
-  });
-});
-
-describe("loading the wallet screen", () => {
-  const fail = (message: string) => Promise.reject(new Error(message));
-  function run(answers: Record<string, () => Promise<unknown>>, alive = true) {
-    const seen: string[] = [];
-    const ctx: WalletLoadContext = {
-      get: (path) => answers[path.replace("/api/customer-app/", "")](),
-      setTransactions: (l) => seen.push(`tx:${l.map((t) => t.id).join(",")}`),
-      setRequests: (l) => seen.push(`req:${l.map((r) => r.id).join(",")}`),
-      expired: () => seen.push("expired"),
-      failed: (e) => seen.push(`toast:${(e as Error).message}`),
-      alive: () => alive,
-    };
-    return loadWallet(ctx).then(() => seen.sort());
-  }
-  const lists = {
-    wallet: () => Promise.resolve({ transactions: [{ id: 1 }, "junk", { id: null }, { id: 2, amount: "9" }] }),
-    "agent-withdrawals": () => Promise.resolve({ requests: [{ id: 7 }], agent: null }),
-  };
-
-  it.each([
-    ["both answer", lists, ["req:7", "tx:1,2"]],
-    ["the activity call says the session ended", { ...lists, wallet: () => fail("SESSION_EXPIRED") }, ["expired", "req:7"]],
-    ["the activity call fails otherwise", { ...lists, wallet: () => fail("Server busy") }, ["req:7", "toast:Server busy"]],
-    ["the requests call fails", { ...lists, "agent-withdrawals": () => fail("SESSION_EXPIRED") }, ["tx:1,2"]],
-    ["the answers are not lists", { wallet: () => Promise.resolve({ transactions: "x" }), "agent-withdrawals": () => Promise.resolve(null) }, ["req:", "tx:"]],
-  ])("%s", async (_case, answers, want) => {
-    await expect(run(answers)).resolves.toEqual(want);
-  });
-
-  it("drops answers that come after the screen has gone", async () => {
-    await expect(run({ ...lists, wallet: () => fail("SESSION_EXPIRED") }, false)).resolves.toEqual([]);
   });
 });

@@ -1,9 +1,6 @@
-// What the wallet screen and its two sheets derive from the records, and the
-// loads they run. The loads take a small context, so they test without React.
+// What the wallet screen and its two sheets derive from the records.
 
-import { errorMessage } from "../../core/errors";
-import { readWalletAnswer, readWithdrawalsAnswer } from "../../core/readers";
-import { nonEmpty, type AgentInfo, type Customer, type WalletTransaction, type WithdrawalRequest } from "../../core/records";
+import { nonEmpty, type AgentInfo, type Customer } from "../../core/records";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
 import { fmt } from "../../ui/format";
 import type { ChipVariant, IconName } from "../../ui/kit";
@@ -94,46 +91,4 @@ export function agentView(agent: AgentInfo | null): { name: string | null; usern
   const username = nonEmpty(agent?.username) ? agent.username : null;
   const name = nonEmpty(agent?.name) ? agent.name : username;
   return { name, username };
-}
-
-export interface WalletLoadContext {
-  get(path: string): Promise<unknown>;
-  setTransactions(list: WalletTransaction[]): void;
-  setRequests(list: WithdrawalRequest[]): void;
-  /** the session has ended: the controller shows the login screen */
-  expired(): void;
-  /** any other failure of the activity call */
-  failed(e: unknown): void;
-  /** false once the screen has gone: late answers are dropped */
-  alive(): boolean;
-}
-
-/** The two lists of the wallet screen, both asked for at once; a failed request list stays empty. */
-export function loadWallet(ctx: WalletLoadContext): Promise<void> {
-  const activity = ctx.get("/api/customer-app/wallet").then(
-    (a) => {
-      if (ctx.alive()) ctx.setTransactions(readWalletAnswer(a));
-    },
-    (e: unknown) => {
-      if (!ctx.alive()) return;
-      if (errorMessage(e) === "SESSION_EXPIRED") ctx.expired();
-      else ctx.failed(e);
-    },
-  );
-  const requests = ctx.get("/api/customer-app/agent-withdrawals").then(
-    (a) => {
-      if (ctx.alive()) ctx.setRequests(readWithdrawalsAnswer(a).requests);
-    },
-    () => undefined,
-  );
-  return Promise.all([activity, requests]).then(() => undefined);
-}
-
-/** The add-coins sheet's agent; any failure means none. */
-export async function loadAgent(get: (path: string) => Promise<unknown>): Promise<AgentInfo | null> {
-  try {
-    return readWithdrawalsAnswer(await get("/api/customer-app/agent-withdrawals")).agent;
-  } catch {
-    return null;
-  }
 }

@@ -48,7 +48,7 @@ export interface Slots {
   openPrompt: (p: MarketPrompt) => void;
   closePrompt: () => void;
   showToast: (msg: string, kind?: ToastKind) => void;
-  reloadHome: () => Promise<void>;
+  reloadHome: () => void;
   /** raised by one after each successful placement; the my-bids screen reloads when it changes */
   refreshKey: number;
   /** the profile's language row: the language screen, returning to the profile */

@@ -5,6 +5,7 @@ import { findAnnouncement, parseSeen, serializeSeen } from "../controller";
 import { SEEN_RESULTS_KEY } from "../../core/platform/keys";
 import { secureStore } from "../../core/platform/secureStore";
 import type { HomeSnapshot, Market } from "../../core/records";
+import { useLatest } from "../../ui/useLatest";
 
 /**
  * Newly declared results: the seen set is read once at start. `scan` looks at
@@ -39,16 +40,10 @@ export function useAnnouncements(
     };
   }, []);
 
-  const tell = useRef(announce);
-  useEffect(() => {
-    tell.current = announce;
-  });
+  const tell = useLatest(announce);
 
   // Scans wait for a held customer; one who comes with a snapshot is scanned for when taken in.
-  const key = useRef(customerKey);
-  useEffect(() => {
-    key.current = customerKey;
-  });
+  const key = useLatest(customerKey);
 
   const scan = useCallback((home: HomeSnapshot | null) => {
     if (!home || key.current === null) return;
@@ -57,15 +52,12 @@ export function useAnnouncements(
     seen.current.add(found.key);
     secureStore.setItem(SEEN_RESULTS_KEY, serializeSeen(seen.current)).catch(() => undefined);
     tell.current(found.market);
-  }, []);
+  }, [key, tell]);
 
-  const held = useRef(home);
-  useEffect(() => {
-    held.current = home;
-  });
+  const held = useLatest(home);
   useEffect(() => {
     if (customerKey !== null) scan(held.current);
-  }, [customerKey, scan]);
+  }, [customerKey, held, scan]);
 
   return scan;
 }

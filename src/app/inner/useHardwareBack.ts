@@ -1,8 +1,9 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { BackHandler } from "react-native";
 
 import { backAction } from "../controller";
 import type { LangReturn, ScreenId } from "../../core/navigation";
+import { useLatest } from "../../ui/useLatest";
 
 type BackState = { screen: ScreenId; langReturn: LangReturn; layerOpen: boolean };
 
@@ -12,10 +13,7 @@ type BackState = { screen: ScreenId; langReturn: LangReturn; layerOpen: boolean 
  * left to the system.
  */
 export function useHardwareBack(state: BackState, go: (s: ScreenId) => void): void {
-  const latest = useRef(state);
-  useEffect(() => {
-    latest.current = state;
-  });
+  const latest = useLatest(state);
   useEffect(() => {
     const sub = BackHandler.addEventListener("hardwareBackPress", () => {
       const { screen, langReturn, layerOpen } = latest.current;
@@ -26,5 +24,5 @@ export function useHardwareBack(state: BackState, go: (s: ScreenId) => void): vo
       return true;
     });
     return () => sub.remove();
-  }, [go]);
+  }, [go, latest]);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 
 import { loadLanguage } from "../../ui/i18n";
+import { useLatest } from "../../ui/useLatest";
 import { startupRoute } from "../controller";
 import type { LangReturn, ScreenId } from "../../core/navigation";
 import { isLang } from "../../core/records";
@@ -12,7 +13,7 @@ type Startup = {
   booting: boolean;
   token: string | null;
   reloadCustomer: () => Promise<Customer | null>;
-  reloadHome: () => Promise<void>;
+  reloadHome: () => void;
   setScreen: (s: ScreenId) => void;
   setLangReturn: (v: LangReturn) => void;
   /** ends the splash once the first real screen is chosen */
@@ -27,10 +28,7 @@ type Startup = {
  */
 export function useStartup({ booting, token, reloadCustomer, reloadHome, setScreen, setLangReturn, done }: Startup): void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const step = useRef({ reloadCustomer, reloadHome, setScreen, setLangReturn, done });
-  useEffect(() => {
-    step.current = { reloadCustomer, reloadHome, setScreen, setLangReturn, done };
-  });
+  const step = useLatest({ reloadCustomer, reloadHome, setScreen, setLangReturn, done });
 
   useEffect(() => {
     if (booting || timer.current !== null) return;
@@ -43,7 +41,7 @@ export function useStartup({ booting, token, reloadCustomer, reloadHome, setScre
       if (c && isLang(c.language)) await loadLanguage(c.language);
       if (to === "home") {
         s.setScreen("home");
-        void s.reloadHome();
+        s.reloadHome();
       } else if (to === "lang") {
         s.setLangReturn("");
         s.setScreen("lang");
@@ -52,7 +50,7 @@ export function useStartup({ booting, token, reloadCustomer, reloadHome, setScre
       }
       s.done();
     }, STARTUP_DELAY_MS);
-  }, [booting, token]);
+  }, [booting, step, token]);
 
   useEffect(
     () => () => {

@@ -6,9 +6,9 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { JodiChart, PanelChart, usePoll } from "../../account";
-import { api, withQuery } from "../../core/api";
-import { readResultsAnswer } from "../../core/readers";
+import { JodiChart, PanelChart } from "../../account";
+import { marketResults } from "../../core/endpoints";
+import { usePoll } from "../../core/usePoll";
 import type { ResultRow } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
 import { SheetModal, Tabs } from "../../ui/kit";
@@ -24,14 +24,11 @@ export const CHARTS_PERIOD_MS = 10_000;
 
 type Tab = "jodi" | "panel";
 
-const load = (code: string): Promise<ResultRow[]> =>
-  api(withQuery("/api/customer-app/results", { market: code })).then(readResultsAnswer);
-
 export function PlayChartsModal({ marketCode, marketName, tr, onClose }: PlayChartsModalProps) {
   const [tab, setTab] = useState<Tab>("jodi");
   const [rows, setRows] = useState<readonly ResultRow[]>(NONE);
   // A failed reload is silent: the last list stays.
-  usePoll<ResultRow[]>(marketCode, { load, onAnswer: setRows, periodMs: CHARTS_PERIOD_MS });
+  usePoll<ResultRow[]>(marketCode, { load: marketResults, onAnswer: setRows, periodMs: CHARTS_PERIOD_MS });
 
   return (
     <SheetModal title={fill(tr("charts_title"), { market: marketName })} onClose={onClose} closeLabel={tr("sheet_close")} testID="charts-sheet">

@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, type RefObject } from "react";
 import { BackHandler, type ViewInstance } from "react-native";
+
+import { useLatest } from "../useLatest";
 
 /**
  * Phones: the system back button closes the layer. Back handlers run newest
@@ -7,15 +9,12 @@ import { BackHandler, type ViewInstance } from "react-native";
  * further.
  */
 export function useLayerKeys(onClose: () => void, _ref: RefObject<ViewInstance | null>): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatest(onClose);
   useEffect(() => {
     const sub = BackHandler.addEventListener("hardwareBackPress", () => {
       close.current();
       return true;
     });
     return () => sub.remove();
-  }, []);
+  }, [close]);
 }

@@ -1,12 +1,14 @@
-import { useEffect, useRef, type RefObject } from "react";
+import { useEffect, type RefObject } from "react";
 import type { ViewInstance } from "react-native";
+
+import { useLatest } from "../useLatest";
 
 // The browser's twin: Escape closes the top layer, focus moves into a layer
 // when it opens and back where it was when it closes, and Tab stays inside
 // the top layer, as a modal dialog should behave for keyboard and screen
 // reader users.
 
-type Entry = { close: { current: () => void }; node: () => HTMLElement | null };
+type Entry = { close: { readonly current: () => void }; node: () => HTMLElement | null };
 const stack: Entry[] = [];
 let listening = false;
 
@@ -50,10 +52,7 @@ function onKey(e: KeyboardEvent) {
 }
 
 export function useLayerKeys(onClose: () => void, ref: RefObject<ViewInstance | null>): void {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
+  const close = useLatest(onClose);
   useEffect(() => {
     if (typeof document === "undefined") return;
     const node = () => (ref.current as unknown as HTMLElement | null) ?? null;
@@ -75,5 +74,5 @@ export function useLayerKeys(onClose: () => void, ref: RefObject<ViewInstance | 
       if (at >= 0) stack.splice(at, 1);
       if (before && typeof before.focus === "function" && document.contains(before)) before.focus({ preventScroll: true });
     };
-  }, [ref]);
+  }, [close, ref]);
 }

@@ -1,5 +1,5 @@
-// Loading a screen's list now and again every period while it is shown, as
-// the records screens do. Requests overlap (a filter tapped while the last
+// Loading a screen's data now and again every period while it is shown, as
+// the records screens do, and the controller's snapshot. Requests overlap (a filter tapped while the last
 // answer is still on its way, a slow server), and their answers may arrive in
 // any order, so an answer is applied only when it still belongs on screen:
 //
@@ -25,13 +25,20 @@ export interface PollContext<K, T> {
   load: (key: K) => Promise<T>;
   onAnswer: (answer: T, key: K) => void;
   onFailure?: (error: unknown, key: K) => void;
-  periodMs: number;
+  /** Loads again this often after a start; left out, only at the start and at each refresh. */
+  periodMs?: number;
   timers?: PollTimers;
 }
 
 export interface Poller<K> {
   /** Loads `key` now and every period from now on; whatever was asked before no longer counts. */
   start: (key: K) => void;
+  /**
+   * Loads the current key once more, now, in order with the rest; the period
+   * runs on. Nothing after a stop; a poller never started loads with no key
+   * (one whose key is `void`, whose loads are timed by its owner).
+   */
+  refresh: () => void;
   /** Stops the timer; answers still on their way are dropped. */
   stop: () => void;
 }
@@ -40,6 +47,9 @@ export function createPoller<K, T>(ctx: PollContext<K, T>): Poller<K> {
   const timers = ctx.timers ?? REAL_TIMERS;
   let timer: unknown;
   let running = false;
+  // The key of the last start, and whether a stop has come since.
+  let key: K | undefined;
+  let stopped = false;
   // The current choice, counted up by every start and stop.
   let choice = 0;
   // Every request's number, and the latest one whose outcome was applied.
@@ -51,13 +61,13 @@ export function createPoller<K, T>(ctx: PollContext<K, T>): Poller<K> {
     running = false;
   };
 
-  const request = (key: K) => {
+  const request = (asked: K) => {
     const mine = choice;
     const n = ++sent;
     const current = () => mine === choice && n > applied;
     let call: Promise<T>;
     try {
-      call = ctx.load(key);
+      call = ctx.load(asked);
     } catch (e) {
       call = Promise.reject(e);
     }
@@ -65,27 +75,34 @@ export function createPoller<K, T>(ctx: PollContext<K, T>): Poller<K> {
       (answer) => {
         if (!current()) return;
         applied = n;
-        ctx.onAnswer(answer, key);
+        ctx.onAnswer(answer, asked);
       },
       (error: unknown) => {
         if (!current()) return;
         applied = n;
-        ctx.onFailure?.(error, key);
+        ctx.onFailure?.(error, asked);
       },
     );
   };
 
   return {
-    start(key) {
+    start(next) {
       clear();
       choice++;
-      request(key);
-      timer = timers.setInterval(() => request(key), ctx.periodMs);
+      key = next;
+      stopped = false;
+      request(next);
+      if (ctx.periodMs === undefined) return;
+      timer = timers.setInterval(() => request(next), ctx.periodMs);
       running = true;
+    },
+    refresh() {
+      if (!stopped) request(key as K);
     },
     stop() {
       clear();
       choice++;
+      stopped = true;
     },
   };
 }

@@ -4,7 +4,7 @@
 // told when that record changed. A reload that changed one record therefore
 // redraws one row, and the list itself not at all.
 
-import { share } from "../core/share";
+import { share } from "./share";
 
 export interface RecordStore<T> {
   /** Takes the latest list; keeps what reads the same and tells the rows whose record changed. */

@@ -1,0 +1,52 @@
+import * as server from "./endpoints";
+
+jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
+
+// What reached the transport: "METHOD path" and the body as sent.
+const seen: { line: string; body: unknown }[] = [];
+global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+  seen.push({ line: `${init?.method} ${String(url).replace("http://api.test", "")}`, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+  return { status: 200, text: async () => "{}" } as Response;
+}) as typeof fetch;
+
+beforeEach(() => {
+  seen.length = 0;
+});
+
+const SESSION = { token: null, customer: null, pendingApproval: false };
+
+type Row = [name: string, call: () => Promise<unknown>, line: string, body: unknown, read: unknown];
+
+// Every answer is `{}`: what comes back shows which reader the call applies.
+const ROWS: Row[] = [
+  ["signup", () => server.signup({ name: "Asha", mobile: "9000000001", password: "pw", referral: "AG1" }), "POST /api/customer-app/auth/signup", { name: "Asha", mobile: "9000000001", password: "pw", referral: "AG1" }, SESSION],
+  ["login", () => server.login("9000000001", "pw"), "POST /api/customer-app/auth/login", { mobile: "9000000001", password: "pw" }, SESSION],
+  ["logout", () => server.logout(), "POST /api/customer-app/auth/logout", undefined, {}],
+  ["me", () => server.me(), "GET /api/customer-app/me", undefined, null],
+  ["saveLanguage", () => server.saveLanguage("mr"), "PATCH /api/customer-app/me", { language: "mr" }, {}],
+  ["changePassword", () => server.changePassword("old1", "new2"), "PATCH /api/customer-app/me", { oldPassword: "old1", newPassword: "new2" }, {}],
+  ["home", () => server.home((a) => ({ read: a })), "GET /api/customer-app/home", undefined, { read: {} }],
+  ["placeBets", () => server.placeBets([{ num: "3" }]), "POST /api/customer-app/bets", { items: [{ num: "3" }] }, {}],
+  ["bets", () => server.bets("won"), "GET /api/customer-app/bets?status=won", undefined, { bets: [], total: 0 }],
+  ["marketResults", () => server.marketResults("a&b 1"), "GET /api/customer-app/results?market=a%26b%201", undefined, []],
+  ["starlineResults", () => server.starlineResults(), "GET /api/customer-app/results?starline=1", undefined, []],
+  ["walletActivity", () => server.walletActivity(), "GET /api/customer-app/wallet", undefined, []],
+  ["withdrawals", () => server.withdrawals(), "GET /api/customer-app/agent-withdrawals", undefined, { requests: [], agent: null }],
+  ["requestWithdrawal", () => server.requestWithdrawal({ amount: 500, note: "desk" }), "POST /api/customer-app/agent-withdrawals", { amount: 500, note: "desk" }, {}],
+  ["registerPushToken", () => server.registerPushToken("ExponentPushToken[x]"), "POST /api/customer-app/push/register", { token: "ExponentPushToken[x]" }, {}],
+  ["removePushToken", () => server.removePushToken(), "DELETE /api/customer-app/push/register", undefined, {}],
+  ["notifications", () => server.notifications(), "GET /api/customer-app/notifications", undefined, []],
+  ["support", () => server.support(), "GET /api/customer-app/support", undefined, { whatsapp: "", tickets: [] }],
+  ["raiseTicket", () => server.raiseTicket({ subject: "Coins", message: "not credited" }), "POST /api/customer-app/support", { subject: "Coins", message: "not credited" }, {}],
+];
+
+describe.each(ROWS)("%s", (_name, call, line, body, read) => {
+  it(`asks ${line} once, with its body, and reads the answer`, async () => {
+    await expect(call()).resolves.toEqual(read);
+    expect(seen).toEqual([{ line, body }]);
+  });
+});
+
+it("has a row for every call", () => {
+  expect(Object.keys(server).sort()).toEqual(ROWS.map(([name]) => name).sort());
+});
