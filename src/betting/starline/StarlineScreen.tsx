@@ -12,7 +12,7 @@ import type { GameRecord, StarlineBoardEntry, StarlineSlot } from "../../core/re
 import { RATE_LBL } from "../../engine";
 import { useInsets } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
+import { TickScope, useTickState } from "../../ui/tick";
 import { Slip } from "../blocks/Slip";
 import { betTypeOf } from "../kinds";
 import { GamePicker } from "../play/GamePicker";
@@ -37,11 +37,10 @@ export type StarlineScreenProps = SlipScreenProps & {
 };
 
 export function StarlineScreen(props: StarlineScreenProps) {
-  const tick = useMemo(() => createTick(), []);
   return (
-    <TickContext.Provider value={tick}>
+    <TickScope>
       <StarBody {...props} />
-    </TickContext.Provider>
+    </TickScope>
   );
 }
 
@@ -50,7 +49,6 @@ const firstType = (games: readonly GameRecord[]) => keptType(starTypes(games, ""
 function StarBody(p: StarlineScreenProps) {
   const { tr, slip, starlines, board, games, initialCode, onBulkAdd } = p;
   const insets = useInsets();
-  const tick = useTick();
   const [filter, setFilter] = useState(ALL_SERIES);
   const [selected, setSelected] = useState<string | null>(initialCode ?? null);
   const [type, setType] = useState(() => firstType(games));
@@ -73,10 +71,10 @@ function StarBody(p: StarlineScreenProps) {
 
   const input = useMemo(() => ({ starlines, board, games }), [starlines, board, games]);
   const choice: StarChoice = useMemo(() => ({ filter, selected, type }), [filter, selected, type]);
-  const key = useTickSelect((now) => starKey(starState(input, choice, now, tr)));
-  // `key` stands for the clock's part in the state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const view = useMemo(() => starState(input, choice, tick.now(), tr), [input, choice, tr, tick, key]);
+  const view = useTickState(
+    useCallback((now: number) => starState(input, choice, now, tr), [input, choice, tr]),
+    starKey,
+  );
 
   const pickSeries = useCallback((id: string) => {
     setFilter(id);

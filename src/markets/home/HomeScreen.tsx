@@ -22,7 +22,7 @@ import {
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, Loading, useInsets } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { TickContext, createTick, useTickSelect } from "../../ui/tick";
+import { TickScope, useTickSelect } from "../../ui/tick";
 import { BannerBox } from "./BannerBox";
 import { FilterRow } from "./FilterRow";
 import { Header } from "./Header";
@@ -54,11 +54,10 @@ export type HomeScreenProps = {
 const REFRESH_SPIN_MS = 800;
 
 export function HomeScreen(props: HomeScreenProps) {
-  const tick = useMemo(() => createTick(), []);
   return (
-    <TickContext.Provider value={tick}>
+    <TickScope>
       <HomeBody {...props} />
-    </TickContext.Provider>
+    </TickScope>
   );
 }
 

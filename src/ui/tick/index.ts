@@ -1,4 +1,5 @@
-export { createTick, type Tick } from "./tick";
-export { TickContext, useTick, useTickSelect } from "./useTick";
+export { type Tick } from "./tick";
+export { useTick, useTickSelect, useTickState } from "./useTick";
+export { TickScope, type TickScopeProps } from "./TickScope";
 export { TickText, type TickTextProps } from "./TickText";
 export { useTickLabel } from "./useTickLabel";
