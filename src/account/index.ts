@@ -15,6 +15,7 @@ export {
   WithdrawModal,
 } from "./screens";
 export type { WalletScreenProps } from "./wallet/WalletScreen";
+export { WalletCard, type WalletCardProps } from "./wallet/WalletCard";
 export type { DepositModalProps } from "./wallet/DepositModal";
 export type { WithdrawModalProps } from "./wallet/WithdrawModal";
 export type { ProfileScreenProps } from "./profile/ProfileScreen";

@@ -7,14 +7,14 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { api } from "../../core/api";
 import { failureText } from "../../core/errors";
-import type { Customer, WalletTransaction, WithdrawalRequest } from "../../core/records";
+import { customerWallet, type Customer, type WalletTransaction, type WithdrawalRequest } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, HeaderBand, Loading, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { ActivityList } from "./ActivityList";
-import { BalanceCard } from "./BalanceCard";
 import { RequestList } from "./RequestList";
-import { loadWallet } from "./wallet";
+import { WalletCard } from "./WalletCard";
+import { loadWallet, ownerLine } from "./wallet";
 
 export type WalletScreenProps = {
   tr: Translator;
@@ -62,7 +62,14 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
     <View style={styles.root} testID="wallet-screen">
       <HeaderBand title={tr("wallet")} sub={tr("wallet_sub")} />
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
-        <BalanceCard customer={customer} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} />
+        <WalletCard
+          wallet={customerWallet(customer)}
+          owner={ownerLine(customer, tr)}
+          tr={tr}
+          onAddPoints={onAddPoints}
+          onWithdraw={onWithdraw}
+          testID="wallet"
+        />
         <RequestList requests={requests} tr={tr} />
         <ActivityList transactions={transactions} tr={tr} />
       </ScrollView>
