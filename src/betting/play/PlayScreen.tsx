@@ -105,7 +105,7 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         {view.slotChoice ? <SlotChooser mode={view.mode} slot={view.slot} live={view.live} onChoose={setChosen} tr={tr} /> : null}
         <StatusBanner banner={view.banner} m={m} slot={view.entrySlot} tr={tr} />
-        <GamePicker games={view.games} selected={view.code} mk={m.code} jodiOpen={view.jodiOpen} onPick={setCode} />
+        <GamePicker games={view.games} selected={view.code} mk={m.code} jodiOpen={view.jodiOpen} onPick={setCode} tr={tr} />
         <RateStrip name={view.game.name ?? gameLabel(view.code)} rate={view.rate} tr={tr} onPaste={openPaste} />
         <EntryArea {...entry} forms={forms} setForm={setForm} />
         {PREVIEW_KINDS.has(view.kind) ? (

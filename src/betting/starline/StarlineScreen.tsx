@@ -119,7 +119,7 @@ function StarBody(p: StarlineScreenProps) {
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         {view.several ? <SeriesChips series={view.series} filter={filter} onFilter={pickSeries} tr={tr} /> : null}
         <GameChips chips={view.chips} onPick={setSelected} tr={tr} />
-        <GamePicker games={view.types} selected={view.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} />
+        <GamePicker games={view.types} selected={view.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} tr={tr} />
         <StatusStrip marketName={view.marketName} accepting={view.accepting} typeName={typeName} rate={view.rate} tr={tr} />
         <StatusBanner banner={banner} secsLeft={secsLeft} tr={tr} />
         {view.result !== undefined ? <ResultCard marketName={view.marketName} result={view.result} tr={tr} /> : null}

@@ -10,6 +10,7 @@ export { Chip, chipColors, type ChipProps, type ChipVariant } from "./Chip";
 export { Inp, Lbl, type InpProps, type LblProps } from "./fields";
 export { Card, type CardProps } from "./Card";
 export { Layer, type LayerProps } from "./Layer";
+export { Choices, type ChoiceItem, type ChoiceState, type ChoicesProps } from "./Choices";
 export { Tabs, type TabItem, type TabsProps } from "./Tabs";
 export { SheetModal, type SheetModalProps } from "./SheetModal";
 export { CenterPrompt, type CenterPromptProps } from "./CenterPrompt";
