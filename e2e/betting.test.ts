@@ -256,11 +256,13 @@ test("a market with its open result opens on the close slot with jodi locked; it
   assert.deepEqual(errors, []);
 });
 
+const focusedId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "");
+
 /** Tab until the element with the test id has the focus. */
-async function tabTo(page: Page, id: string, most = 200): Promise<void> {
+async function tabTo(page: Page, id: string, most: number): Promise<void> {
   for (let n = 1; n <= most; n++) {
     await page.keyboard.press("Tab");
-    if ((await page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? "")) === id) return;
+    if ((await focusedId(page)) === id) return;
   }
   throw new Error(`${id} never took the focus in ${most} presses of Tab`);
 }
@@ -271,13 +273,23 @@ const focusedIn = (page: Page, id: string) =>
 test("with the keyboard alone a bid is typed on a market, submitted and confirmed", async () => {
   const { page, errors, wallet } = await start();
   const before = await wallet();
-  await tabTo(page, "play-kalyan");
+  // Each row of choices is one Tab stop, so every step on the way is a few presses.
+  await tabTo(page, "play-kalyan", 10);
   await page.keyboard.press("Enter");
   await page.getByTestId("play-screen").waitFor();
-  await tabTo(page, "tile-3");
+  await tabTo(page, "game-single", 8);
+  // The arrows pick another game and come back, the focus going with the pick.
+  await page.keyboard.press("ArrowRight");
+  const other = await focusedId(page);
+  assert.match(other, /^game-(?!single$)/);
+  assert.equal(await page.getByTestId(other).getAttribute("aria-checked"), "true");
+  await page.keyboard.press("ArrowLeft");
+  assert.equal(await focusedId(page), "game-single");
+  assert.equal(await page.getByTestId("game-single").getAttribute("aria-checked"), "true");
+  await tabTo(page, "tile-3", 6);
   await page.keyboard.type("40");
   await page.getByTestId("slip-row-0").waitFor();
-  await tabTo(page, "slip-submit");
+  await tabTo(page, "slip-submit", 12);
   await page.keyboard.press("Enter");
   await page.getByTestId("confirm-sheet").waitFor();
   // The sheet takes the focus; its CONFIRM is a few presses away.

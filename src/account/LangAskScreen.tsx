@@ -2,10 +2,10 @@
 // language it was opened with.
 
 import { useMemo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import { LANGUAGES, translator, type Lang } from "../ui/i18n";
-import { I } from "../ui/kit";
+import { Choices, I } from "../ui/kit";
 import { C, F, RADIUS } from "../ui/theme";
 import { EntryShell } from "./EntryShell";
 
@@ -15,34 +15,36 @@ export type LangAskScreenProps = {
   onPick: (code: Lang) => void;
 };
 
+const ITEMS = LANGUAGES.map((l) => ({
+  value: l.code,
+  name: l.native === l.label ? l.native : `${l.native}, ${l.label}`,
+  testID: `lang-${l.code}`,
+  lang: l,
+}));
+
 export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
   const tr = useMemo(() => translator(current), [current]);
   return (
     <EntryShell icon="circle" title={tr("choose_language")} subtitle={tr("choose_language_sub")} testID="lang-screen">
-      <View style={styles.list} accessibilityRole="radiogroup">
-        {LANGUAGES.map((l) => {
-          const on = l.code === current;
-          const ink = on ? C.coinInk : C.ink;
-          return (
-            <Pressable
-              key={l.code}
-              onPress={() => onPick(l.code)}
-              accessibilityRole="radio"
-              aria-checked={on}
-              accessibilityLabel={l.native === l.label ? l.native : `${l.native}, ${l.label}`}
-              testID={`lang-${l.code}`}
-              style={({ pressed }) => [styles.row, on ? styles.rowOn : null, pressed ? styles.pressed : null]}
-            >
-              <I n="circle" size={16} color={on ? C.coinInk : C.mut} />
-              <View style={styles.names}>
-                <Text style={[styles.native, { color: ink }]}>{l.native}</Text>
-                <Text style={[styles.label, on ? { color: C.darkBrown } : null]}>{l.label}</Text>
-              </View>
-              <I n="chevron-right" size={18} color={on ? C.coinInk : C.mut} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <Choices
+        role="radio"
+        label={tr("choose_language")}
+        items={ITEMS}
+        value={current}
+        onPick={onPick}
+        style={styles.list}
+        itemStyle={({ selected, pressed }) => [styles.row, selected ? styles.rowOn : null, pressed ? styles.pressed : null]}
+        renderItem={({ lang: l }, { selected: on }) => (
+          <>
+            <I n="circle" size={16} color={on ? C.coinInk : C.mut} />
+            <View style={styles.names}>
+              <Text style={[styles.native, { color: on ? C.coinInk : C.ink }]}>{l.native}</Text>
+              <Text style={[styles.label, on ? { color: C.darkBrown } : null]}>{l.label}</Text>
+            </View>
+            <I n="chevron-right" size={18} color={on ? C.coinInk : C.mut} />
+          </>
+        )}
+      />
     </EntryShell>
   );
 }

@@ -6,7 +6,7 @@ import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LANGUAGES, translator, type Lang } from "../ui/i18n";
-import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
+import { Btn, Choices, Inp, Lbl, useBusy } from "../ui/kit";
 import { C, F, RADIUS } from "../ui/theme";
 import { EntryShell, entryShellStyles } from "./EntryShell";
 import { MOBILE_DIGITS, mobileInput } from "./signup";
@@ -19,6 +19,8 @@ export type LoginScreenProps = {
   setUi: (code: Lang) => void;
 };
 
+const LANG_CHIPS = LANGUAGES.map((l) => ({ value: l.code, name: l.native, testID: `login-lang-${l.code}` }));
+
 export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) {
   const tr = useMemo(() => translator(ui), [ui]);
   const [mobile, setMobile] = useState("");
@@ -29,24 +31,16 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
 
   return (
     <EntryShell icon="crown" title={tr("login_title")} subtitle={tr("login_sub")} testID="login-screen">
-      <View style={styles.chips} accessibilityRole="radiogroup">
-        {LANGUAGES.map((l) => {
-          const on = l.code === ui;
-          return (
-            <Pressable
-              key={l.code}
-              onPress={() => setUi(l.code)}
-              accessibilityRole="radio"
-              aria-checked={on}
-              accessibilityLabel={l.native}
-              testID={`login-lang-${l.code}`}
-              style={[styles.chip, on ? styles.chipOn : null]}
-            >
-              <Text style={[styles.chipTx, on ? styles.chipTxOn : null]}>{l.native}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Choices
+        role="radio"
+        label={tr("select_language")}
+        items={LANG_CHIPS}
+        value={ui}
+        onPick={setUi}
+        style={styles.chips}
+        itemStyle={({ selected }) => [styles.chip, selected ? styles.chipOn : null]}
+        renderItem={(l, { selected }) => <Text style={[styles.chipTx, selected ? styles.chipTxOn : null]}>{l.name}</Text>}
+      />
 
       <View style={entryShellStyles.field}>
         <Lbl>{tr("mobile")}</Lbl>

@@ -15,3 +15,4 @@ export {
   WithdrawModal,
 } from "./screens";
 export { JodiChart, PanelChart } from "./charts";
+export { WalletCard } from "./wallet/WalletCard";

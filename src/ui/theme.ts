@@ -115,8 +115,6 @@ export const C = {
   walletBadge: "rgba(255,255,255,.16)",
   /** the home wallet's small texts: 75-80 % white falls below 4.5:1 on the card's pink end */
   walletSmall: "rgba(255,255,255,.95)",
-  walletCoins: "rgba(255,255,255,.8)",
-  walletNote: "rgba(255,255,255,.75)",
   darkPill: "rgba(0,0,0,.22)",
   darkChip: "rgba(0,0,0,.25)",
   darkPlate: "rgba(0,0,0,.28)",

@@ -35,6 +35,7 @@ export const BidsHead = memo(function BidsHead({ tr, total, wallet, filter, onFi
         tabs={BID_FILTERS.map((f) => [f, filterLabel(f, total, tr), `bids-filter-${f}`] as const)}
         value={filter}
         onChange={onFilter}
+        label={tr("bids_filter_a11y")}
         grow
         style={styles.filters}
       />

@@ -4,11 +4,12 @@ import { memo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { marketTitle, type Market } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
 import { Tabs } from "../../ui/kit";
 
-type MarketChipsProps = { markets: readonly Market[]; value: string; onPick: (code: string) => void };
+type MarketChipsProps = { markets: readonly Market[]; value: string; onPick: (code: string) => void; tr: Translator };
 
-export const MarketChips = memo(function MarketChips({ markets, value, onPick }: MarketChipsProps) {
+export const MarketChips = memo(function MarketChips({ markets, value, onPick, tr }: MarketChipsProps) {
   if (markets.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.row}>
@@ -16,6 +17,7 @@ export const MarketChips = memo(function MarketChips({ markets, value, onPick }:
         tabs={markets.map((m) => [m.code, marketTitle(m), `results-market-${m.code}`] as const)}
         value={value}
         onChange={onPick}
+        label={tr("main_markets")}
         testID="results-markets"
       />
     </ScrollView>

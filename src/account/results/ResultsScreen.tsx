@@ -73,9 +73,9 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
       <HeaderBand title={tr("results_title")} sub={tr("results_sub")} testID="results-header" />
       {/* Each tab as wide as its label: a narrow phone or a long translation scrolls rather than cutting one off. */}
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
-        <Tabs tabs={tabs} value={tab} onChange={setTab} />
+        <Tabs tabs={tabs} value={tab} onChange={setTab} label={tr("results_title")} />
       </ScrollView>
-      {tab !== "board" ? <MarketChips markets={markets} value={code} onPick={setPicked} /> : null}
+      {tab !== "board" ? <MarketChips markets={markets} value={code} onPick={setPicked} tr={tr} /> : null}
       {tab === "results" ? (
         <ResultList rows={shown ? shown.rows : null} nameOf={nameOf} tr={tr} bottom={bottom} />
       ) : (

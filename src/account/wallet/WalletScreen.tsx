@@ -6,14 +6,15 @@ import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { walletActivity, withdrawals } from "../../core/endpoints";
-import type { Customer, WalletTransaction, WithdrawalRequest } from "../../core/records";
+import { customerWallet, type Customer, type WalletTransaction, type WithdrawalRequest } from "../../core/records";
 import { usePoll } from "../../core/usePoll";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, HeaderBand, Loading, useInsets, type ToastKind } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { ActivityList } from "./ActivityList";
-import { BalanceCard } from "./BalanceCard";
 import { RequestList } from "./RequestList";
+import { WalletCard } from "./WalletCard";
+import { ownerLine } from "./wallet";
 
 export type WalletScreenProps = {
   tr: Translator;
@@ -45,7 +46,14 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
     <View style={styles.root} testID="wallet-screen">
       <HeaderBand title={tr("wallet")} sub={tr("wallet_sub")} />
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
-        <BalanceCard customer={customer} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} />
+        <WalletCard
+          wallet={customerWallet(customer)}
+          owner={ownerLine(customer, tr)}
+          tr={tr}
+          onAddPoints={onAddPoints}
+          onWithdraw={onWithdraw}
+          testID="wallet"
+        />
         <RequestList requests={requests} tr={tr} />
         <ActivityList transactions={transactions} tr={tr} />
       </ScrollView>

@@ -1,10 +1,10 @@
 // The bottom dock: five entries floating over the bottom edge of the signed-in screens.
 
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../../ui/i18n";
-import { DOCK_LIFT, DOCK_SIDE, I, useInsets } from "../../ui/kit";
+import { Choices, DOCK_LIFT, DOCK_SIDE, I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { DOCK, dockHighlight } from "../controller";
 import type { ScreenId } from "../../core/navigation";
@@ -14,30 +14,25 @@ export const Dock = memo(function Dock({ screen, tr, onGo }: { screen: ScreenId;
   const insets = useInsets();
   const lit = dockHighlight(screen);
   return (
-    <View style={[styles.dock, { bottom: DOCK_LIFT + insets.bottom }]} accessibilityRole="tablist">
-      {DOCK.map((d) => {
-        const on = d.target === lit;
-        const label = tr(d.label);
-        return (
-          <Pressable
-            key={d.target}
-            style={styles.item}
-            onPress={() => onGo(d.target)}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={on}
-            testID={`dock-${d.target}`}
-          >
-            <View style={[styles.icon, on && styles.iconOn]}>
-              <I n={d.icon} size={20} color={on ? C.gold : C.mut} />
-            </View>
-            <Text style={[styles.label, on && styles.labelOn]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Choices
+      role="tab"
+      label={tr("nav_a11y")}
+      items={DOCK.map((d) => ({ value: d.target, name: tr(d.label), testID: `dock-${d.target}`, icon: d.icon }))}
+      value={lit}
+      onPick={onGo}
+      style={[styles.dock, { bottom: DOCK_LIFT + insets.bottom }]}
+      itemStyle={() => styles.item}
+      renderItem={(d, { selected: on }) => (
+        <>
+          <View style={[styles.icon, on && styles.iconOn]}>
+            <I n={d.icon} size={20} color={on ? C.gold : C.mut} />
+          </View>
+          <Text style={[styles.label, on && styles.labelOn]} numberOfLines={1}>
+            {d.name}
+          </Text>
+        </>
+      )}
+    />
   );
 });
 

@@ -1,10 +1,11 @@
 // A row of ten chips for the anks 1-9 and 0; the chosen one is lit.
 
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { ANK_ORDER } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
+import { Choices } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useEntryLocked } from "./entryLock";
 
@@ -18,26 +19,18 @@ export type AnkChipsProps = {
 export const AnkChips = memo(function AnkChips({ ank, setAnk, tr, testID = "ank" }: AnkChipsProps) {
   const locked = useEntryLocked();
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={tr("pick_ank")} testID={testID}>
-      {ANK_ORDER.map((a) => {
-        const on = a === ank;
-        return (
-          <Pressable
-            key={a}
-            onPress={() => setAnk(a)}
-            disabled={locked}
-            accessibilityRole="radio"
-            aria-checked={on}
-            aria-disabled={locked}
-            accessibilityLabel={fill(tr("ank_chip_a11y"), { ank: a })}
-            testID={`${testID}-${a}`}
-            style={[styles.chip, on ? styles.chipOn : null]}
-          >
-            <Text style={[styles.tx, on ? styles.txOn : null]}>{a}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Choices
+      role="radio"
+      label={tr("pick_ank")}
+      items={ANK_ORDER.map((a) => ({ value: a, name: fill(tr("ank_chip_a11y"), { ank: a }), testID: `${testID}-${a}` }))}
+      value={ank}
+      onPick={setAnk}
+      disabled={locked}
+      style={styles.row}
+      testID={testID}
+      itemStyle={({ selected }) => [styles.chip, selected ? styles.chipOn : null]}
+      renderItem={(it, { selected }) => <Text style={[styles.tx, selected ? styles.txOn : null]}>{it.value}</Text>}
+    />
   );
 });
 

@@ -2,9 +2,11 @@
 // open session has stopped by the clock.
 
 import { memo } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { GameRecord } from "../../core/records";
+import type { Translator } from "../../ui/i18n";
+import { Choices } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { Deco } from "./Deco";
 import { gameRateOf, iconForGame } from "../kinds";
@@ -17,48 +19,47 @@ export type GamePickerProps = {
   onPick: (code: string) => void;
   /** the rate shown for a game, when the screen reads rates its own way (Starline) */
   rateOf?: (g: GameRecord) => number;
+  tr: Translator;
 };
 
-export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOpen, onPick, rateOf }: GamePickerProps) {
+// A game is a value of the bids typed below it, like the session beside it: a radio group.
+export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOpen, onPick, rateOf, tr }: GamePickerProps) {
+  const items = games.map((g) => ({
+    value: g.code,
+    disabled: g.code === "jodi" && !jodiOpen,
+    testID: `game-${g.code}`,
+    game: g,
+    rate: rateOf ? rateOf(g) : gameRateOf(g, mk),
+  }));
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityRole="tablist"
-      testID="game-picker"
-    >
-      {games.map((g) => {
-        const on = g.code === selected;
-        const locked = g.code === "jodi" && !jodiOpen;
-        const rate = rateOf ? rateOf(g) : gameRateOf(g, mk);
-        return (
-          <Pressable
-            key={g.code}
-            onPress={() => onPick(g.code)}
-            disabled={locked}
-            accessibilityRole="tab"
-            aria-selected={on}
-            aria-disabled={locked}
-            testID={`game-${g.code}`}
-            style={[styles.item, on ? styles.itemOn : null, locked ? styles.itemOff : null]}
-          >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <Choices
+        role="radio"
+        label={tr("play_games_a11y")}
+        items={items}
+        value={selected}
+        onPick={onPick}
+        style={styles.row}
+        testID="game-picker"
+        itemStyle={({ selected: on, disabled }) => [styles.item, on ? styles.itemOn : null, disabled ? styles.itemOff : null]}
+        renderItem={({ game: g, rate }, { selected: on, disabled }) => (
+          <>
             <View style={styles.icon}>
-              <Deco n={locked ? "lock" : iconForGame(g)} size={16} color={on ? C.coinInk : C.goldTx} />
+              <Deco n={disabled ? "lock" : iconForGame(g)} size={16} color={on ? C.coinInk : C.goldTx} />
             </View>
             <Text style={[styles.name, on ? styles.nameOn : null]} numberOfLines={2}>
               {g.name ?? g.code}
             </Text>
             <Text style={[styles.rate, on ? styles.nameOn : null]}>{`1:${rate}`}</Text>
-          </Pressable>
-        );
-      })}
+          </>
+        )}
+      />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { flexDirection: "row", gap: 8, paddingVertical: 2 },
   item: {
     width: 92,
     alignItems: "center",

@@ -1,9 +1,9 @@
 // Choices drawn as chips, one of which may be picked (a digit, a panna).
 
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
-import { SS } from "../../ui/kit";
+import { Choices, SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useEntryLocked } from "./entryLock";
 
@@ -21,26 +21,18 @@ export type PickRowProps = {
 export const PickRow = memo(function PickRow({ choices, value, onPick, label, even = false, testID }: PickRowProps) {
   const locked = useEntryLocked();
   return (
-    <View style={[styles.row, even ? styles.rowEven : null]} accessibilityRole="radiogroup" accessibilityLabel={label} testID={testID}>
-      {choices.map((c) => {
-        const on = c === value;
-        return (
-          <Pressable
-            key={c}
-            onPress={() => onPick(c)}
-            disabled={locked}
-            accessibilityRole="radio"
-            aria-checked={on}
-            aria-disabled={locked}
-            accessibilityLabel={c}
-            testID={testID ? `${testID}-${c}` : undefined}
-            style={[styles.chip, even ? styles.chipEven : null, on ? styles.chipOn : null]}
-          >
-            <Text style={[styles.tx, SS.mono, on ? styles.txOn : null]}>{c}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Choices
+      role="radio"
+      label={label}
+      items={choices.map((c) => ({ value: c, name: c, testID: testID ? `${testID}-${c}` : undefined }))}
+      value={value}
+      onPick={onPick}
+      disabled={locked}
+      style={[styles.row, even ? styles.rowEven : null]}
+      testID={testID}
+      itemStyle={({ selected }) => [styles.chip, even ? styles.chipEven : null, selected ? styles.chipOn : null]}
+      renderItem={(it, { selected }) => <Text style={[styles.tx, SS.mono, selected ? styles.txOn : null]}>{it.value}</Text>}
+    />
   );
 });
 

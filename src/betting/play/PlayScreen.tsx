@@ -4,7 +4,7 @@
 // `playState`; a second going by redraws the countdown text only, the screen
 // itself only when what it draws changes.
 
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { marketClosingMinutes, marketTitle, type Market } from "../../core/records";
@@ -13,7 +13,7 @@ import { fill } from "../../ui/i18n";
 import { useInsets } from "../../ui/kit";
 import { todayStr } from "../../ui/format";
 import { C, F } from "../../ui/theme";
-import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
+import { TickScope, useTick, useTickState } from "../../ui/tick";
 import { GamePicker } from "../blocks/GamePicker";
 import { PlayHeader } from "../blocks/PlayHeader";
 import { Slip } from "../blocks/Slip";
@@ -36,13 +36,8 @@ export type PlayScreenProps = SlipScreenProps & {
 };
 
 export function PlayScreen(props: PlayScreenProps) {
-  const tick = useMemo(() => createTick(), []);
   const { market } = props;
-  return (
-    <TickContext.Provider value={tick}>
-      {market ? <PlayBody key={market.code} {...props} market={market} /> : <Gone {...props} />}
-    </TickContext.Provider>
-  );
+  return <TickScope>{market ? <PlayBody key={market.code} {...props} market={market} /> : <Gone {...props} />}</TickScope>;
 }
 
 /** The chosen market left the day's list: say so, and offer the way back. */
@@ -68,10 +63,10 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
   const [charts, setCharts] = useState(false);
   const [forms, setForms] = useState<SangamForms>(EMPTY_FORMS);
 
-  const key = useTickSelect((now) => playKey(playState(m, code, chosen, now, tr)));
-  // `key` stands for the clock's part in the state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const view = useMemo(() => playState(m, code, chosen, tick.now(), tr), [m, code, chosen, tr, tick, key]);
+  const view = useTickState(
+    useCallback((now: number) => playState(m, code, chosen, now, tr), [m, code, chosen, tr]),
+    playKey,
+  );
   // The automatic move to the close slot stays: the screen never moves back by itself.
   if (view.slot !== chosen) setChosen(view.slot);
 
@@ -112,7 +107,7 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         {view.slotChoice ? <SlotChooser mode={view.mode} slot={view.slot} live={view.live} onChoose={setChosen} tr={tr} /> : null}
         <StatusBanner banner={view.banner} secsLeft={secsLeft} tr={tr} />
-        <GamePicker games={view.games} selected={view.code} mk={m.code} jodiOpen={view.jodiOpen} onPick={setCode} />
+        <GamePicker games={view.games} selected={view.code} mk={m.code} jodiOpen={view.jodiOpen} onPick={setCode} tr={tr} />
         <RateStrip name={view.game.name ?? gameLabel(view.code)} rate={view.rate} tr={tr} onPaste={openPaste} />
         <EntryArea {...entry} forms={forms} setForm={setForm} />
         {PREVIEW_KINDS.has(view.kind) ? (

@@ -2,10 +2,11 @@
 // its session instead.
 
 import { memo } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { MarketSession } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
+import { Choices } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { SessionSlot } from "./play";
 
@@ -28,25 +29,17 @@ export const SlotChooser = memo(function SlotChooser({ mode, slot, live, onChoos
     );
   }
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" testID="slot-chooser">
-      {SLOTS.map((s) => {
-        const on = s === slot;
-        const text = on && live ? fill(tr("play_slot_live"), { slot: tr(s) }) : tr(s);
-        return (
-          <Pressable
-            key={s}
-            onPress={() => onChoose(s)}
-            accessibilityRole="radio"
-            aria-checked={on}
-            accessibilityLabel={text}
-            testID={`slot-${s}`}
-            style={[styles.btn, on ? styles.btnOn : null]}
-          >
-            <Text style={[styles.tx, on ? styles.txOn : null]}>{text}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Choices
+      role="radio"
+      label={tr("play_session_a11y")}
+      items={SLOTS.map((s) => ({ value: s, name: s === slot && live ? fill(tr("play_slot_live"), { slot: tr(s) }) : tr(s), testID: `slot-${s}` }))}
+      value={slot}
+      onPick={onChoose}
+      style={styles.row}
+      testID="slot-chooser"
+      itemStyle={({ selected }) => [styles.btn, selected ? styles.btnOn : null]}
+      renderItem={(it, { selected }) => <Text style={[styles.tx, selected ? styles.txOn : null]}>{it.name}</Text>}
+    />
   );
 });
 

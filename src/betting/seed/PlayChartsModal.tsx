@@ -40,6 +40,7 @@ export function PlayChartsModal({ marketCode, marketName, tr, onClose }: PlayCha
           ]}
           value={tab}
           onChange={setTab}
+          label={fill(tr("charts_title"), { market: marketName })}
           grow
         />
         {tab === "jodi" ? <JodiChart rows={rows} mkName={marketName} tr={tr} /> : <PanelChart rows={rows} mkName={marketName} tr={tr} />}

@@ -3,10 +3,11 @@
 // current game in view.
 
 import { memo, useEffect, useRef } from "react";
-import { Pressable, ScrollView, StyleSheet, Text, type ScrollViewInstance } from "react-native";
+import { ScrollView, StyleSheet, Text, type ScrollViewInstance } from "react-native";
 
 import { starHHMM } from "../../engine";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
+import { Choices } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { StarChip, StarWord } from "./starline";
 
@@ -45,39 +46,38 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
   }, [at]);
 
   return (
-    <ScrollView
-      ref={row}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={tr("star_games_a11y")}
-      testID="star-chips"
-    >
-      {chips.map((c, i) => (
-        <Pressable
-          key={`${c.game.code}|${i}`}
-          onPress={() => onPick(c.game.code)}
-          accessibilityRole="radio"
-          aria-checked={c.current}
-          accessibilityLabel={fill(tr("star_chip_a11y"), { word: tr(WORD_KEY[c.word]), time: starHHMM(c.game), name: c.game.name ?? c.game.code })}
-          testID={`star-chip-${c.game.code}`}
-          style={[styles.chip, c.current ? styles.chipOn : null, c.dim ? styles.dim : null]}
-        >
-          <Text style={[styles.word, { color: c.current ? C.coinInk : WORD_COLOR[c.word] }]} numberOfLines={1} testID={`star-word-${c.game.code}`}>
-            {tr(WORD_KEY[c.word])}
-          </Text>
-          <Text style={[styles.time, c.current ? styles.timeOn : null]} numberOfLines={1}>
-            {starHHMM(c.game)}
-          </Text>
-        </Pressable>
-      ))}
+    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false}>
+      <Choices
+        role="radio"
+        label={tr("star_games_a11y")}
+        items={chips.map((c) => ({
+          value: c.game.code,
+          name: fill(tr("star_chip_a11y"), { word: tr(WORD_KEY[c.word]), time: starHHMM(c.game), name: c.game.name ?? c.game.code }),
+          testID: `star-chip-${c.game.code}`,
+          chip: c,
+        }))}
+        value={at >= 0 ? chips[at].game.code : null}
+        onPick={onPick}
+        style={styles.row}
+        testID="star-chips"
+        itemStyle={({ selected }, { chip }) => [styles.chip, selected ? styles.chipOn : null, chip.dim ? styles.dim : null]}
+        renderItem={({ chip: c }, { selected }) => (
+          <>
+            <Text style={[styles.word, { color: selected ? C.coinInk : WORD_COLOR[c.word] }]} numberOfLines={1} testID={`star-word-${c.game.code}`}>
+              {tr(WORD_KEY[c.word])}
+            </Text>
+            <Text style={[styles.time, selected ? styles.timeOn : null]} numberOfLines={1}>
+              {starHHMM(c.game)}
+            </Text>
+          </>
+        )}
+      />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { gap: GAP, paddingVertical: 2 },
+  row: { flexDirection: "row", gap: GAP, paddingVertical: 2 },
   chip: {
     width: CHIP_W,
     alignItems: "center",

@@ -1,10 +1,11 @@
 // One chip per Starline series, then "All"; drawn only when there are several.
 
 import { memo } from "react";
-import { Pressable, ScrollView, StyleSheet, Text } from "react-native";
+import { ScrollView, StyleSheet, Text } from "react-native";
 
 import type { StarSeriesEntry } from "../../engine";
 import type { Translator } from "../../ui/i18n";
+import { Choices } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { ALL_SERIES } from "./starline";
 
@@ -18,38 +19,28 @@ export type SeriesChipsProps = {
 export const SeriesChips = memo(function SeriesChips({ series, filter, onFilter, tr }: SeriesChipsProps) {
   const chips = [...series, { id: ALL_SERIES, name: tr("star_series_all") }];
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={tr("star_series_a11y")}
-      testID="star-series"
-    >
-      {chips.map((s) => {
-        const on = s.id === filter;
-        return (
-          <Pressable
-            key={s.id}
-            onPress={() => onFilter(s.id)}
-            accessibilityRole="radio"
-            aria-checked={on}
-            accessibilityLabel={s.name}
-            testID={`star-series-${s.id}`}
-            style={[styles.chip, on ? styles.chipOn : null]}
-          >
-            <Text style={[styles.tx, on ? styles.txOn : null]} numberOfLines={1}>
-              {s.name}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <Choices
+        role="radio"
+        label={tr("star_series_a11y")}
+        items={chips.map((s) => ({ value: s.id, name: s.name, testID: `star-series-${s.id}` }))}
+        value={filter}
+        onPick={onFilter}
+        style={styles.row}
+        testID="star-series"
+        itemStyle={({ selected }) => [styles.chip, selected ? styles.chipOn : null]}
+        renderItem={(it, { selected }) => (
+          <Text style={[styles.tx, selected ? styles.txOn : null]} numberOfLines={1}>
+            {it.name}
+          </Text>
+        )}
+      />
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 2 },
+  row: { flexDirection: "row", gap: 8, paddingVertical: 2 },
   chip: {
     paddingVertical: 7,
     paddingHorizontal: 14,

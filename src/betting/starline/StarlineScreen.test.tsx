@@ -85,11 +85,11 @@ describe("the Starline screen across polls", () => {
   it("moves a type the snapshot stops offering to the first, once the number of types changes", () => {
     const view = render(<Harness {...lists()} />);
     fireEvent.press(screen.getByTestId("game-sp"));
-    expect(screen.getByTestId("game-sp")).toBeSelected();
+    expect(screen.getByTestId("game-sp")).toBeChecked();
     view.rerender(<Harness {...lists({ games: [type("single"), type("oddeven")] })} />);
-    expect(screen.getByTestId("game-single")).toBeSelected();
+    expect(screen.getByTestId("game-single")).toBeChecked();
     view.rerender(<Harness {...lists({ games: [] })} />);
-    expect(screen.getByTestId("game-bulk")).toBeSelected();
+    expect(screen.getByTestId("game-bulk")).toBeChecked();
   });
 
   it("chooses the game of a new code from the controller, and a series chip lets its first accepting game lead", () => {

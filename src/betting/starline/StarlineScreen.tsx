@@ -12,7 +12,7 @@ import type { GameRecord, StarlineBoardEntry, StarlineSlot } from "../../core/re
 import { RATE_LBL } from "../../engine";
 import { useInsets } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { TickContext, createTick, useTick, useTickSelect } from "../../ui/tick";
+import { TickScope, useTickState } from "../../ui/tick";
 import { GamePicker } from "../blocks/GamePicker";
 import { PlayHeader } from "../blocks/PlayHeader";
 import { Slip } from "../blocks/Slip";
@@ -36,11 +36,10 @@ export type StarlineScreenProps = SlipScreenProps & {
 };
 
 export function StarlineScreen(props: StarlineScreenProps) {
-  const tick = useMemo(() => createTick(), []);
   return (
-    <TickContext.Provider value={tick}>
+    <TickScope>
       <StarBody {...props} />
-    </TickContext.Provider>
+    </TickScope>
   );
 }
 
@@ -49,7 +48,6 @@ const firstType = (games: readonly GameRecord[]) => keptType(starTypes(games, ""
 function StarBody(p: StarlineScreenProps) {
   const { tr, slip, starlines, board, games, initialCode, onBulkAdd } = p;
   const insets = useInsets();
-  const tick = useTick();
   const [filter, setFilter] = useState(ALL_SERIES);
   const [selected, setSelected] = useState<string | null>(initialCode ?? null);
   const [type, setType] = useState(() => firstType(games));
@@ -72,10 +70,10 @@ function StarBody(p: StarlineScreenProps) {
 
   const input = useMemo(() => ({ starlines, board, games }), [starlines, board, games]);
   const choice: StarChoice = useMemo(() => ({ filter, selected, type }), [filter, selected, type]);
-  const key = useTickSelect((now) => starKey(starState(input, choice, now, tr)));
-  // `key` stands for the clock's part in the state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const view = useMemo(() => starState(input, choice, tick.now(), tr), [input, choice, tr, tick, key]);
+  const view = useTickState(
+    useCallback((now: number) => starState(input, choice, now, tr), [input, choice, tr]),
+    starKey,
+  );
 
   const pickSeries = useCallback((id: string) => {
     setFilter(id);
@@ -120,7 +118,7 @@ function StarBody(p: StarlineScreenProps) {
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]} keyboardShouldPersistTaps="handled">
         {view.several ? <SeriesChips series={view.series} filter={filter} onFilter={pickSeries} tr={tr} /> : null}
         <GameChips chips={view.chips} onPick={setSelected} tr={tr} />
-        <GamePicker games={view.types} selected={view.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} />
+        <GamePicker games={view.types} selected={view.game.code} mk={mk} jodiOpen onPick={setType} rateOf={rateOf} tr={tr} />
         <StatusStrip marketName={view.marketName} accepting={view.accepting} typeName={typeName} rate={view.rate} tr={tr} />
         <StatusBanner banner={banner} secsLeft={secsLeft} tr={tr} />
         {view.result !== undefined ? <ResultCard marketName={view.marketName} result={view.result} tr={tr} /> : null}

@@ -1,7 +1,7 @@
 // Pieces both card designs share: the card's state hook, the countdown text and
 // the status chip.
 
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback } from "react";
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from "react-native";
 
 import type { Market } from "../../core/records";
@@ -10,7 +10,7 @@ import { I, type IconName } from "../../ui/kit";
 import { MONO } from "../../ui/platform";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { Translator } from "../../ui/i18n";
-import { TickText, useTick, useTickLabel, useTickSelect } from "../../ui/tick";
+import { TickText, useTickLabel, useTickState } from "../../ui/tick";
 import { cardKey, cardLabel, cardState, type CardState, type CardStatus } from "./cards";
 
 /** The card's accessible name; it follows the time left without redrawing the card. */
@@ -21,11 +21,7 @@ export function useCardLabel(m: Market, tr: Translator) {
 
 /** The card's state, recomputed only when something the card draws changes. */
 export function useCardState(m: Market): CardState {
-  const tick = useTick();
-  const key = useTickSelect((now) => cardKey(cardState(m, now)));
-  // `key` stands for the clock's part in the state.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => cardState(m, tick.now()), [m, key, tick]);
+  return useTickState(useCallback((now: number) => cardState(m, now), [m]), cardKey);
 }
 
 type CountdownProps = { m: Market; prefix?: string; style?: StyleProp<TextStyle>; testID?: string };

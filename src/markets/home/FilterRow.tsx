@@ -30,6 +30,7 @@ export const FilterRow = memo(function FilterRow({ tr, filter, setFilter, all, o
         ]}
         value={filter}
         onChange={setFilter}
+        label={tr("filter_a11y")}
       />
       <View style={styles.search}>
         <I n="search" size={15} color={C.mut} />

@@ -19,10 +19,11 @@ import {
   type Customer,
   type HomeSnapshot,
 } from "../../core/records";
+import { WalletCard } from "../../account";
 import type { Translator } from "../../ui/i18n";
 import { DOCK_ROOM, Loading, useInsets } from "../../ui/kit";
 import { C } from "../../ui/theme";
-import { TickContext, createTick, useTickSelect } from "../../ui/tick";
+import { TickScope, useTickSelect } from "../../ui/tick";
 import { BannerBox } from "./BannerBox";
 import { FilterRow } from "./FilterRow";
 import { Header } from "./Header";
@@ -33,7 +34,6 @@ import { MarketsHead } from "./MarketsHead";
 import { Marquee } from "./Marquee";
 import { StarSection } from "./StarSection";
 import { homeStyles } from "./styles";
-import { WalletCard } from "./WalletCard";
 
 export type HomeScreenProps = {
   home?: HomeSnapshot | null;
@@ -54,11 +54,10 @@ export type HomeScreenProps = {
 const REFRESH_SPIN_MS = 800;
 
 export function HomeScreen(props: HomeScreenProps) {
-  const tick = useMemo(() => createTick(), []);
   return (
-    <TickContext.Provider value={tick}>
+    <TickScope>
       <HomeBody {...props} />
-    </TickContext.Provider>
+    </TickScope>
   );
 }
 
@@ -139,7 +138,7 @@ function HomeBody({
         <FilterRow tr={tr} filter={filter} setFilter={setFilter} all={markets.length} open={liveCount} search={search} setSearch={setSearch} />
         <MarketList visible={visible} mode={mode} tr={tr} openPlay={openPlay} onPrompt={onPrompt} onReset={reset} />
         <StarSection slots={starlineSlots(home)} board={starlineBoard(home)} tr={tr} go={go} openStar={openStar} />
-        <WalletCard wallet={customerWallet(customer)} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} />
+        <WalletCard wallet={customerWallet(customer)} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} testID="home-wallet" />
         <LatestResults rows={homeLatestResults(home)} markets={markets} tr={tr} onPrompt={onPrompt} />
       </ScrollView>
     </View>

@@ -28,6 +28,7 @@ export const MarketsHead = memo(function MarketsHead({ tr, liveCount, mode, setM
         ]}
         value={mode}
         onChange={setMode}
+        label={tr("mode_a11y")}
       />
     </View>
   );

@@ -2,7 +2,7 @@
 // the ways into the Starline screen.
 
 import { LinearGradient } from "expo-linear-gradient";
-import { memo, useCallback, useMemo } from "react";
+import { memo, useCallback } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ScreenId } from "../../core/navigation";
@@ -12,7 +12,7 @@ import { fill, type Translator } from "../../ui/i18n";
 import { BtnGlass, BtnPill, I, SS } from "../../ui/kit";
 import { MONO } from "../../ui/platform";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
-import { TickText, useTick, useTickSelect } from "../../ui/tick";
+import { TickText, useTickState } from "../../ui/tick";
 import { featuredStarSlot, latestStarResult, starLive, starRatesLine, starTime } from "./home";
 import { PingDot } from "./PingDot";
 import { homeStyles } from "./styles";
@@ -25,19 +25,18 @@ type StarSectionProps = {
   openStar: (code: string, hour: number) => void;
 };
 
-/** Which slot is featured and whether it is live; the box redraws when this changes. */
-function starKey(slots: StarlineSlot[], now: number): string {
+type Featured = { f: StarlineSlot; at: number; live: boolean };
+
+function featured(slots: StarlineSlot[], now: number): Featured {
   const f = featuredStarSlot(slots, now);
-  return `${slots.indexOf(f)}|${f.hour}|${starLive(f, now) ? 1 : 0}`;
+  return { f, at: slots.indexOf(f), live: starLive(f, now) };
 }
 
+/** Which slot is featured and whether it is live; the box redraws when this changes. */
+const featuredKey = ({ f, at, live }: Featured) => `${at}|${f.hour}|${live ? 1 : 0}`;
+
 export const StarSection = memo(function StarSection({ slots, board, tr, go, openStar }: StarSectionProps) {
-  const tick = useTick();
-  const key = useTickSelect((now) => starKey(slots, now));
-  // `key` stands for the clock's part in the choice.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const f = useMemo(() => featuredStarSlot(slots, tick.now()), [slots, key, tick]);
-  const live = key.endsWith("|1");
+  const { f, live } = useTickState(useCallback((now: number) => featured(slots, now), [slots]), featuredKey);
   const result = latestStarResult(board);
   const time = starTime(f);
   const prefix = tr("closes_in");

@@ -1,9 +1,10 @@
 // A row of exclusive choices drawn as one pill: view modes, filters, the
 // results screen's and the charts dialog's tabs.
 
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { C, F, RADIUS } from "../theme";
+import { Choices } from "./Choices";
 
 /** One tab: its value, its label and, optionally, a test id. */
 export type TabItem<T extends string> = readonly [value: T, label: string, testID?: string];
@@ -12,35 +13,32 @@ export type TabsProps<T extends string> = {
   tabs: readonly TabItem<T>[];
   value: T;
   onChange: (v: T) => void;
+  /** what a screen reader hears for the row */
+  label: string;
   /** fill the row, each tab an equal share */
   grow?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-export function Tabs<T extends string>({ tabs, value, onChange, grow = false, style, testID }: TabsProps<T>) {
+export function Tabs<T extends string>({ tabs, value, onChange, label, grow = false, style, testID }: TabsProps<T>) {
+  const items = tabs.map(([v, name, id]) => ({ value: v, name, testID: id }));
   return (
-    <View style={[styles.row, grow ? styles.grow : null, style]} accessibilityRole="tablist" testID={testID}>
-      {tabs.map(([v, label, id]) => {
-        const on = v === value;
-        return (
-          <Pressable
-            key={v}
-            onPress={() => onChange(v)}
-            accessibilityRole="tab"
-            // react-native-web reads no accessibilityState; both platforms read aria-selected.
-            aria-selected={on}
-            accessibilityLabel={label}
-            testID={id}
-            style={[styles.tab, grow ? styles.grow : null, on ? styles.tabOn : null]}
-          >
-            <Text style={[styles.tx, on ? styles.txOn : null]} numberOfLines={1}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <Choices
+      role="tab"
+      label={label}
+      items={items}
+      value={value}
+      onPick={onChange}
+      style={[styles.row, grow ? styles.grow : null, style]}
+      testID={testID}
+      itemStyle={({ selected }) => [styles.tab, grow ? styles.grow : null, selected ? styles.tabOn : null]}
+      renderItem={(it, { selected }) => (
+        <Text style={[styles.tx, selected ? styles.txOn : null]} numberOfLines={1}>
+          {it.name}
+        </Text>
+      )}
+    />
   );
 }
 

@@ -9,6 +9,7 @@ export { Pulse } from "./Appear";
 export { Chip, type ChipVariant } from "./Chip";
 export { Inp, Lbl } from "./fields";
 export { Card } from "./Card";
+export { Choices } from "./Choices";
 export { Tabs, type TabItem } from "./Tabs";
 export { SheetModal } from "./SheetModal";
 export { CenterPrompt } from "./CenterPrompt";

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BackHandler, Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
 
-import { Btn, CenterPrompt, Chip, I, SheetModal, Tabs, Toast, useBusy } from ".";
+import { Btn, CenterPrompt, Chip, Choices, I, SheetModal, Tabs, Toast, useBusy } from ".";
 import { ICON_NAMES, isIconName } from "../icons";
+import type { ChoiceState } from "./Choices";
 import { C, GRAD } from "../theme";
 import { GAME_ICONS } from "./tables";
 
@@ -121,12 +122,72 @@ describe("Tabs", () => {
         ]}
         value="panel"
         onChange={onChange}
+        label="Charts"
       />,
     );
     expect(screen.getByRole("tab", { name: "Panel Chart" })).toBeSelected();
     expect(screen.getByTestId("t-jodi")).not.toBeSelected();
     fireEvent.press(screen.getByRole("tab", { name: "Jodi Chart" }));
     expect(onChange).toHaveBeenCalledWith("jodi");
+  });
+});
+
+describe("Choices", () => {
+  const items = [
+    { value: "a", name: "Alpha", testID: "c-a" },
+    { value: "b", name: "Beta", testID: "c-b", disabled: true },
+    { value: "c", name: "Gamma", testID: "c-c" },
+  ];
+  const Row = (p: { role: "radio" | "tab"; value: string | null; onPick: (v: string) => void; disabled?: boolean; seen?: ChoiceState[] }) => (
+    <Choices
+      role={p.role}
+      label="Letters"
+      items={items}
+      value={p.value}
+      onPick={p.onPick}
+      disabled={p.disabled}
+      renderItem={(it, state) => {
+        p.seen?.push(state);
+        return <Text>{it.name}</Text>;
+      }}
+    />
+  );
+  const picked = (role: string) => (role === "radio" ? "checked" : "selected");
+  // The state a screen reader is told, as the host view carries it.
+
+  it.each([
+    ["radio", "radiogroup"],
+    ["tab", "tablist"],
+  ] as const)("a %s row is a named %s whose choices say whether they are picked and open", (role, group) => {
+    const onPick = jest.fn();
+    const seen: ChoiceState[] = [];
+    render(<Row role={role} value="c" onPick={onPick} seen={seen} />);
+    expect(screen.getByLabelText("Letters").props.accessibilityRole).toBe(group);
+    const states = screen.getAllByRole(role).map((el) => [el.props.accessibilityLabel, el.props.accessibilityState?.[picked(role)], el.props.accessibilityState?.disabled]);
+    expect(states).toEqual([
+      ["Alpha", false, false],
+      ["Beta", false, true],
+      ["Gamma", true, false],
+    ]);
+    expect(seen.map((st) => [st.selected, st.disabled])).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+    ]);
+    fireEvent.press(screen.getByTestId("c-a"));
+    fireEvent.press(screen.getByTestId("c-b"));
+    expect(onPick.mock.calls).toEqual([["a"]]);
+  });
+
+  it("takes no pick while the whole row is disabled, and may have none picked", () => {
+    const onPick = jest.fn();
+    render(<Row role="radio" value={null} onPick={onPick} disabled />);
+    for (const el of screen.getAllByRole("radio")) {
+      expect(el).not.toBeChecked();
+      expect(el).toBeDisabled();
+      fireEvent.press(el);
+    }
+    expect(onPick).not.toHaveBeenCalled();
   });
 });
 

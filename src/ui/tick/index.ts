@@ -1,4 +1,4 @@
-export { createTick } from "./tick";
-export { TickContext, useTick, useTickSelect } from "./useTick";
+export { useTick, useTickSelect, useTickState } from "./useTick";
+export { TickScope } from "./TickScope";
 export { TickText } from "./TickText";
 export { useTickLabel } from "./useTickLabel";

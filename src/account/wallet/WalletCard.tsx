@@ -1,20 +1,29 @@
-// The wallet card: balance, owner line and the two ways to move coins.
+// The wallet card, on the home screen and the wallet screen: the balance, who
+// owns it (where the screen says so) and the two ways to move coins.
 
 import { LinearGradient } from "expo-linear-gradient";
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
-import { customerWallet, type Customer } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
 import { BtnGlass, BtnGold, I, fmt } from "../../ui/kit";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
-import { ownerLine } from "./wallet";
 
-type BalanceCardProps = { customer: Customer; tr: Translator; onAddPoints: () => void; onWithdraw: () => void };
+export type WalletCardProps = {
+  wallet: number;
+  /** who the wallet belongs to, shown under the balance */
+  owner?: string;
+  tr: Translator;
+  onAddPoints: () => void;
+  onWithdraw: () => void;
+  /** the card's test id; its parts are `{testID}-balance`, `-owner`, `-add-coins` and `-withdraw` */
+  testID: string;
+};
 
-export function BalanceCard({ customer, tr, onAddPoints, onWithdraw }: BalanceCardProps) {
-  const balance = fmt(customerWallet(customer));
+export const WalletCard = memo(function WalletCard({ wallet, owner, tr, onAddPoints, onWithdraw, testID }: WalletCardProps) {
+  const balance = fmt(wallet);
   return (
-    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card} testID="wallet-card">
+    <LinearGradient colors={GRAD.wcard} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card} testID={`${testID}-card`}>
       <View style={styles.top}>
         <Text style={styles.label} numberOfLines={1}>
           {tr("wallet_card_label")}
@@ -31,28 +40,24 @@ export function BalanceCard({ customer, tr, onAddPoints, onWithdraw }: BalanceCa
             <I n="diamond" size={15} color={C.coinInk} />
           </LinearGradient>
         </View>
-        <Text style={styles.balance} testID="wallet-balance" numberOfLines={1} adjustsFontSizeToFit>
+        <Text style={styles.balance} testID={`${testID}-balance`} numberOfLines={1} adjustsFontSizeToFit>
           {balance}
         </Text>
         <Text style={styles.coins}>{tr("wallet_coins")}</Text>
       </View>
-      <Text style={styles.owner} numberOfLines={2} testID="wallet-owner">
-        {ownerLine(customer, tr)}
-      </Text>
+      {owner !== undefined ? (
+        <Text style={styles.owner} numberOfLines={2} testID={`${testID}-owner`}>
+          {owner}
+        </Text>
+      ) : null}
       <Text style={styles.note}>{tr("wallet_sub")}</Text>
       <View style={styles.buttons}>
-        <BtnGold
-          icon="plus"
-          label={tr("deposit_title") || "ADD COINS"}
-          onPress={onAddPoints}
-          testID="wallet-add-coins"
-          style={styles.flex}
-        />
-        <BtnGlass icon="arrow-up-circle" label={tr("wallet_withdraw")} onPress={onWithdraw} testID="wallet-withdraw" style={styles.flex} />
+        <BtnGold icon="plus" label={tr("deposit_title")} onPress={onAddPoints} testID={`${testID}-add-coins`} style={styles.flex} />
+        <BtnGlass icon="arrow-up-circle" label={tr("wallet_withdraw")} onPress={onWithdraw} testID={`${testID}-withdraw`} style={styles.flex} />
       </View>
     </LinearGradient>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: RADIUS.card, padding: 18, gap: 10 },
@@ -63,9 +68,10 @@ const styles = StyleSheet.create({
   balanceRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   dchip: { width: 28, height: 28, borderRadius: 8, alignItems: "center", justifyContent: "center" },
   balance: { flexShrink: 1, color: C.white, fontFamily: F.sora800, fontSize: 32 },
-  coins: { color: C.walletCoins, fontFamily: F.xbold, fontSize: 12, marginTop: 10 },
+  // 95 % white: 75-80 % falls below 4.5:1 on the card's pink end.
+  coins: { color: C.walletSmall, fontFamily: F.xbold, fontSize: 12, marginTop: 10 },
   owner: { color: C.white, fontFamily: F.semi, fontSize: 12.5 },
-  note: { color: C.walletNote, fontFamily: F.med, fontSize: 11 },
+  note: { color: C.walletSmall, fontFamily: F.med, fontSize: 11 },
   buttons: { flexDirection: "row", gap: 10, marginTop: 4 },
   flex: { flex: 1 },
 });
