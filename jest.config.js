@@ -1,6 +1,17 @@
-// Two projects: pure modules and the sandbox run under Node (`*.test.ts`),
-// views under the React Native preset (`*.test.tsx`).
+// Three projects: pure modules, the sandbox and the build scripts run under
+// Node (`*.test.ts`); views (`*.test.tsx`) under the React Native preset, once
+// as iOS draws them and once as Android does, so that an `.android.ts` twin
+// or an Android-only path in a module is exercised too.
 const ignore = ["/node_modules/", "/e2e/", "/dist/", "/dist-[^/]*/", "/.expo/"];
+
+const views = {
+  testMatch: ["<rootDir>/**/*.test.tsx"],
+  setupFiles: ["<rootDir>/jest.views.setup.js"],
+  testPathIgnorePatterns: ignore,
+  moduleNameMapper: {
+    "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
+  },
+};
 
 module.exports = {
   projects: [
@@ -11,15 +22,7 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
     },
-    {
-      displayName: "views",
-      preset: "jest-expo",
-      testMatch: ["<rootDir>/**/*.test.tsx"],
-      setupFiles: ["<rootDir>/jest.views.setup.js"],
-      testPathIgnorePatterns: ignore,
-      moduleNameMapper: {
-        "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
-      },
-    },
+    { displayName: "views", preset: "jest-expo/ios", ...views },
+    { displayName: "views (android)", preset: "jest-expo/android", ...views },
   ],
 };
