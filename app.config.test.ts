@@ -1,5 +1,8 @@
 import type { ExpoConfig } from "expo/config";
 
+import pkg from "./package.json";
+import { C, GRAD } from "./src/ui/theme";
+
 type Env = Record<string, string | undefined>;
 
 // Every variable the config reads, unset, so the runner's own environment
@@ -12,20 +15,26 @@ const CLEAN: Env = {
   EXPO_PUBLIC_KESTRAVA_TEST_HOOKS: undefined,
 };
 
+type ConfigModule = typeof import("./app.config");
+
 function loadWith(env: Env): ExpoConfig {
+  return moduleWith(env).default;
+}
+
+function moduleWith(env: Env): ConfigModule {
   const saved = { ...process.env };
   for (const [k, v] of Object.entries({ ...CLEAN, ...env })) {
     if (v === undefined) delete process.env[k];
     else process.env[k] = v;
   }
   try {
-    let config!: ExpoConfig;
+    let loaded!: ConfigModule;
     jest.isolateModules(() => {
       // A fresh copy of the module reads the environment again.
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      config = require("./app.config").default;
+      loaded = require("./app.config");
     });
-    return config;
+    return loaded;
   } finally {
     process.env = saved;
   }
@@ -117,5 +126,40 @@ describe("release builds", () => {
     [{ ...release, KESTRAVA_API_BASE: "https://203.0.113.127" }, "https://203.0.113.127"],
   ])("accepts %j", (env, expected) => {
     expect(loadWith(env).extra?.apiBase).toBe(expected);
+  });
+});
+
+describe("store builds", () => {
+  const named = () => moduleWith({});
+
+  it("draws the icons and splash in the theme's colours", () => {
+    const c = loadWith({});
+    const splash = c.plugins?.find((p) => Array.isArray(p) && p[0] === "expo-splash-screen")?.[1];
+    expect([c.backgroundColor, splash?.backgroundColor, c.android?.adaptiveIcon?.backgroundColor]).toEqual([C.bg, C.bg, GRAD.logoRing[1]]);
+    expect(c.userInterfaceStyle).toBe("dark");
+  });
+
+  it("takes the version from package.json and one build number for both stores", () => {
+    const c = loadWith({});
+    const { BUILD_NUMBER } = named();
+    expect(c.version).toBe(pkg.version);
+    expect([c.android?.versionCode, c.ios?.buildNumber]).toEqual([BUILD_NUMBER, String(BUILD_NUMBER)]);
+    expect(c.android?.package).toBe(c.ios?.bundleIdentifier);
+  });
+
+  it("blocks no permission it needs", () => {
+    const { ANDROID_PERMISSIONS, BLOCKED_ANDROID_PERMISSIONS } = named();
+    expect(BLOCKED_ANDROID_PERMISSIONS.filter((p) => p in ANDROID_PERMISSIONS)).toEqual([]);
+    expect(loadWith({}).android?.blockedPermissions).toEqual(BLOCKED_ANDROID_PERMISSIONS);
+  });
+
+  it.each<[string, Env, object]>([
+    ["a development build loads from the computer", {}, { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }],
+    ["a release loads nothing over cleartext", { KESTRAVA_RELEASE: "1", KESTRAVA_API_BASE: "https://api.example.com" }, { NSAllowsArbitraryLoads: false }],
+  ])("App Transport Security: %s", (_, env, ats) => {
+    const c = loadWith(env);
+    expect(c.ios?.infoPlist?.NSAppTransportSecurity).toEqual(ats);
+    expect(c.ios?.config?.usesNonExemptEncryption).toBe(false);
+    expect(c.android?.allowBackup).toBe(false);
   });
 });

@@ -1,7 +1,18 @@
-// Three projects: pure modules and the sandbox run under Node (`*.test.ts`),
-// views under the React Native preset (`*.test.tsx`), and the browser twins
+// Four projects: pure modules, the sandbox and the build scripts run under
+// Node (`*.test.ts`); views (`*.test.tsx`) under the React Native preset, once
+// as iOS draws them and once as Android does, so that an `.android.ts` twin
+// or an Android-only path in a module is exercised too; and the browser twins
 // of views drawn by react-native-web into a document (`*.web.test.tsx`).
 const ignore = ["/node_modules/", "/e2e/", "/dist/", "/dist-[^/]*/", "/.expo/"];
+
+const views = {
+  testMatch: ["<rootDir>/**/*.test.tsx"],
+  setupFiles: ["<rootDir>/jest.views.setup.js"],
+  testPathIgnorePatterns: [...ignore, "\\.web\\.test\\.tsx$"],
+  moduleNameMapper: {
+    "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
+  },
+};
 
 module.exports = {
   projects: [
@@ -12,16 +23,8 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
     },
-    {
-      displayName: "views",
-      preset: "jest-expo",
-      testMatch: ["<rootDir>/**/*.test.tsx"],
-      setupFiles: ["<rootDir>/jest.views.setup.js"],
-      testPathIgnorePatterns: [...ignore, "\\.web\\.test\\.tsx$"],
-      moduleNameMapper: {
-        "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
-      },
-    },
+    { displayName: "views", preset: "jest-expo/ios", ...views },
+    { displayName: "views (android)", preset: "jest-expo/android", ...views },
     {
       displayName: "web",
       preset: "jest-expo/web",
