@@ -7,7 +7,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
-import { setApiToken } from "../core/api";
+import { apiSession, setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
 import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
@@ -54,13 +54,16 @@ export function Inner() {
   const [slider, setSlider] = useState(0);
   const [langReturn, setLangReturn] = useState<LangReturn>("");
   const [ui, setUi] = useState<Lang>(lastPickedLanguage);
+  // The server ended the last session: the login screen says so until someone is signed in again.
+  const [sessionEnded, setSessionEnded] = useState(false);
   // Raised after each successful placement; the my-bids screen reloads when it changes.
   const [refreshKey, setRefreshKey] = useState(0);
   // The bet slip, changed only through the pure slip operations of src/betting;
   // the request ids and the in-flight flag of its placement are not drawn.
   const [slip, setSlip] = useState<SlipValue>([]);
   const requestIds = useRef<ReadonlyMap<string, string>>(new Map());
-  const placing = useRef(false);
+  // The session whose placement is under way (the API client's number), null when none is.
+  const placing = useRef<number | null>(null);
   const [playCode, setPlayCode] = useState<string | null>(null);
   // The Starline game to preselect; kept between visits, so the dock opens the last one again.
   const [initialCode, setInitialCode] = useState<string | null>(null);
@@ -138,7 +141,11 @@ export function Inner() {
         getCustomer: () => read().customer,
         getLangReturn: () => read().langReturn,
         hasHome: () => read().home !== null,
-        setCustomer,
+        setCustomer: (c) => {
+          setCustomer(c);
+          // Signed in again: the last session's end is old news.
+          if (c) setSessionEnded(false);
+        },
         setPickedLanguage: (code) => {
           setLastPickedLanguage(code);
           setUi(code);
@@ -175,6 +182,22 @@ export function Inner() {
   useEffect(() => {
     setApiToken(auth.token ?? null);
   }, [auth.token]);
+
+  // A session the server ended (a 401 to a call with the current token: a
+  // password changed on another device, an expiry) leaves no screen on data
+  // that can no longer be refreshed: the customer's view is cleared and the
+  // login screen says why.
+  const endedSeen = useRef(auth.ended);
+  useEffect(() => {
+    if (auth.ended === endedSeen.current) return;
+    endedSeen.current = auth.ended;
+    setSessionEnded(true);
+    setCustomer(null);
+    setHome(null);
+    setPrompt(null);
+    setSlip([]);
+    go("login");
+  }, [auth.ended, go]);
 
   // A restored customer becomes the controller's own when it holds none.
   useEffect(() => {
@@ -233,9 +256,10 @@ export function Inner() {
         setIds: (ids) => {
           requestIds.current = ids;
         },
-        isPlacing: () => placing.current,
-        setPlacing: (on) => {
-          placing.current = on;
+        session: apiSession,
+        placingSession: () => placing.current,
+        setPlacing: (session) => {
+          placing.current = session;
         },
         getCustomer: () => read().customer,
         setWallet: (wallet) => setCustomer((c) => (c ? { ...c, wallet } : c)),
@@ -266,6 +290,7 @@ export function Inner() {
     lang,
     ui,
     setUi,
+    sessionEnded,
     customer,
     home,
     slider,
