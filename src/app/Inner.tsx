@@ -21,6 +21,7 @@ import { useBannerRotation } from "./inner/useBannerRotation";
 import { useHardwareBack } from "./inner/useHardwareBack";
 import { usePolling } from "./inner/usePolling";
 import { useStartup } from "./inner/useStartup";
+import { useKeptSlip } from "./inner/useKeptSlip";
 import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "../core/platform/keys";
 import { secureStore } from "../core/platform/secureStore";
@@ -33,7 +34,7 @@ import { SplashScreen } from "../account";
 import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
 import { Toast } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
-import { languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
+import { fill, languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
 
@@ -91,6 +92,15 @@ export function Inner() {
   const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang, textsArrived]);
   // The slip and texts as the placement flow must see them across its await.
   const bettingRef = useLatest({ slip, tr });
+  const onDropped = useCallback((count: number) => showToast(fill(bettingRef.current.tr("slip_dropped_days"), { count })), [bettingRef, showToast]);
+  const { keep: keepSlip, emptyKept } = useKeptSlip({
+    customerKey,
+    slip,
+    setSlip,
+    requestIds,
+    onDropped,
+    shown: fontsReady && !auth.booting && !splash,
+  });
 
   const go = useCallback((s: ScreenId) => {
     setModal(null);
@@ -153,6 +163,7 @@ export function Inner() {
         setCustomerLanguage: (code) => setCustomer((c) => (c ? { ...c, language: code } : c)),
         setLangReturn,
         clearSession: () => {
+          emptyKept();
           setCustomer(null);
           setHome(null);
           setPrompt(null);
@@ -167,7 +178,7 @@ export function Inner() {
       }),
     // auth.logout is stable for the session store's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [go, read, reloadHome, showToast],
+    [go, read, reloadHome, showToast, emptyKept],
   );
 
   // Crash entries name the screen that was showing; the error screen speaks its language.
@@ -255,6 +266,7 @@ export function Inner() {
         getIds: () => requestIds.current,
         setIds: (ids) => {
           requestIds.current = ids;
+          keepSlip();
         },
         session: apiSession,
         placingSession: () => placing.current,
@@ -273,7 +285,7 @@ export function Inner() {
         now: Date.now,
         random: Math.random,
       }),
-    [bettingRef, go, read, raiseRefresh, showToast],
+    [bettingRef, go, read, raiseRefresh, showToast, keepSlip],
   );
 
   const ready = fontsReady && !auth.booting && !splash;

@@ -1,6 +1,6 @@
 // The controller on a bad network: answers that never come, sessions that end
 // elsewhere, and late answers of a session that has ended.
-import { advance, Answer, mockStore, mountApp, server, settle } from "./testing";
+import { advance, Answer, mockSlipFile, mockStore, mountApp, restartApp, server, settle } from "./testing";
 
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
@@ -153,5 +153,79 @@ describe("a session ended elsewhere", () => {
     fireEvent.press(screen.getByTestId("dock-profile"));
     await logOut();
     expect(screen.queryByTestId("login-session-ended")).toBeNull();
+  });
+});
+
+describe("the slip on the device", () => {
+  const slipCount = () => screen.getByTestId("slip-count").props.children;
+
+  it("survives a restart with its request ids, so the retry of a placement without an answer sends the same ids", async () => {
+    await signedIn();
+    server.routes[BETS] = never;
+    await confirmTile("3", "250");
+    await advance(30_000);
+    await advance(400);
+    await restartApp();
+    await advance(1400);
+    await settle();
+    fireEvent.press(screen.getByTestId("play-kal"));
+    expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 1");
+    expect(screen.getByTestId("tile-3").props.value).toBe("250");
+    server.routes[BETS] = { wallet: 4750, placedCount: 0, duplicates: 1 };
+    fireEvent.press(screen.getByTestId("slip-submit"));
+    await act(async () => fireEvent.press(screen.getByTestId("confirm-ok")));
+    await settle();
+    const [first, again] = placed();
+    expect(again.items[0].clientRequestId).toBe(first.items[0].clientRequestId);
+  });
+
+  it("comes back when the same customer logs in after the session ended elsewhere, and is dropped for another", async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId("play-kal"));
+    fireEvent.changeText(screen.getByTestId("tile-5"), "50");
+    fireEvent.changeText(screen.getByTestId("tile-6"), "60");
+    await advance(400);
+    server.routes[HOME] = new Answer(401, {});
+    server.routes[ME] = new Answer(401, {});
+    await advance(10_000);
+    expect(screen.getByTestId("login-session-ended")).toBeTruthy();
+    server.routes[HOME] = snapshot([kalyan]);
+    server.routes[ME] = { customer };
+    await logIn();
+    fireEvent.press(screen.getByTestId("play-kal"));
+    expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 2");
+
+    // Ended again, and someone else logs in on this device.
+    fireEvent.press(screen.getByTestId("play-back"));
+    server.routes[HOME] = new Answer(401, {});
+    server.routes[ME] = new Answer(401, {});
+    await advance(10_000);
+    const other = record({ id: 99, name: "Ravi", wallet: 100, language: "en" });
+    server.routes[HOME] = snapshot([kalyan]);
+    server.routes[ME] = { customer: other };
+    server.routes[LOGIN] = { token: "tk3", customer: other };
+    await logIn();
+    fireEvent.press(screen.getByTestId("play-kal"));
+    expect(slipCount()).not.toBeUndefined();
+    expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 0");
+    expect(mockSlipFile.text ?? "").not.toContain("Kalyan");
+  });
+
+  it("drops entries of an earlier market day at start, and says how many", async () => {
+    const kept = (num: string, day: string) => ({
+      day,
+      entry: { key: `kal|open|single|${num}`, mk: "kal", slot: "open", type: "single", num, pts: 10, rate: 9, label: "Kalyan · Single", gameCode: null },
+    });
+    mockSlipFile.text = JSON.stringify({
+      v: 1,
+      customer: String(customer.id),
+      entries: [kept("1", "2026-12-22"), kept("2", "2026-12-22"), kept("7", "2026-12-23")],
+      ids: [["kal|open|single|1", "old-id"]],
+    });
+    await signedIn();
+    expect(screen.getByTestId("toast")).toHaveTextContent("2 bid(s) of an earlier day were taken off your slip");
+    fireEvent.press(screen.getByTestId("play-kal"));
+    expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 1");
+    expect(screen.getByTestId("tile-7").props.value).toBe("10");
   });
 });

@@ -1,6 +1,7 @@
 import { globalErrorHook } from "./errorHook.web";
 import { openUrl } from "./openUrl.web";
 import { secureStore } from "./secureStore.web";
+import { slipStore } from "./slipStore.web";
 import { documentTextFile } from "./textFile.web";
 import { isOpenableUrl } from "./urls";
 
@@ -79,6 +80,25 @@ describe("secure store on the web", () => {
     await expect(secureStore.getItem("vq_seen_results")).resolves.toBe("[]");
     await secureStore.deleteItem("vq_seen_results");
     await expect(secureStore.getItem("vq_seen_results")).resolves.toBeNull();
+  });
+});
+
+describe("the slip on the web", () => {
+  it("is kept in this tab's session storage, beside the token, never in local storage", async () => {
+    await slipStore.write('{"v":1}');
+    expect([...tabStorage.data.entries()]).toEqual([["kestrava.qrn_slip", '{"v":1}']]);
+    expect(storage.data.size).toBe(0);
+    await expect(slipStore.read()).resolves.toBe('{"v":1}');
+    await slipStore.remove();
+    await expect(slipStore.read()).resolves.toBeNull();
+  });
+
+  it("lives in page memory when the tab refuses storage", async () => {
+    tabStorage.broken = true;
+    await slipStore.write("s");
+    await expect(slipStore.read()).resolves.toBe("s");
+    await slipStore.remove();
+    await expect(slipStore.read()).resolves.toBeNull();
   });
 });
 
