@@ -10,7 +10,7 @@ import { StatusBar } from "expo-status-bar";
 import { apiSession, setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
-import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
+import { activeLanguage, lastPickedLanguage, offlineText, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
@@ -30,13 +30,19 @@ import { homeReader } from "../core/readers";
 import type { Customer, HomeSnapshot, Lang } from "../core/records";
 import { useAuth } from "../core/session";
 import { share } from "../core/share";
-import { SplashScreen } from "../account";
-import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
-import { Toast } from "../ui/kit";
+import { SplashScreen, prefetchAccountScreens } from "../account";
+import { makePlacement, makeSlipOps, prefetchBettingScreens, type SlipValue } from "../betting";
+import { ChunkBoundary } from "../ui/lazyScreen";
+import { ChunkFailed } from "./inner/ChunkFailed";
+import { OfflineNotice, Toast } from "../ui/kit";
+import { useConnection } from "../core/connection";
 import { useAppFonts } from "../ui/fonts";
 import { fill, languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
+
+/** How long after home is drawn the other screens' code is fetched: after home's own first loads. */
+const PREFETCH_AFTER_MS = 1500;
 
 export function Inner() {
   const auth = useAuth();
@@ -226,6 +232,15 @@ export function Inner() {
     done: endSplash,
   });
 
+  // Once home is drawn, the signed-in screens' code is fetched in the background
+  // (the web's bundles; nothing on phones), so a connection lost later strands nobody.
+  const homeShown = screen === "home" && home !== null && !splash;
+  useEffect(() => {
+    if (!homeShown) return;
+    const timer = setTimeout(() => void Promise.all([prefetchAccountScreens(), prefetchBettingScreens()]), PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [homeShown]);
+
   const bannerCount = Array.isArray(home?.banners) ? home.banners.length : 0;
   useBannerRotation(screen === "home", bannerCount, setSlider);
 
@@ -288,6 +303,7 @@ export function Inner() {
     [bettingRef, go, read, raiseRefresh, showToast, keepSlip],
   );
 
+  const connection = useConnection();
   const ready = fontsReady && !auth.booting && !splash;
   if (!ready) {
     return (
@@ -296,6 +312,8 @@ export function Inner() {
       </Frame>
     );
   }
+
+  const offline = offlineText(connection, tr);
 
   const slots: Slots = {
     tr,
@@ -329,14 +347,20 @@ export function Inner() {
   const dialog = modal ? DIALOGS[modal] : undefined;
 
   return (
-    <Frame>
+    <Frame offline={offline}>
       {/* Hidden from screen readers while a dialog or prompt is over it. */}
       <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
-        {/* On the web a screen's code may still be on its way: the splash stands in. */}
-        <Suspense fallback={<SplashScreen tr={tr} />}>{drawScreen(screen, slots)}</Suspense>
+        {/* On the web a screen's code may still be on its way: the splash stands in; when it cannot come, a retry. */}
+        <ChunkBoundary resetKey={screen} fallback={(retry) => <ChunkFailed tr={tr} onRetry={retry} />}>
+          <Suspense fallback={<SplashScreen tr={tr} />}>{drawScreen(screen, slots)}</Suspense>
+        </ChunkBoundary>
         {showsDock(screen) ? <Dock screen={screen} tr={tr} onGo={go} /> : null}
       </View>
-      {dialog ? <Suspense fallback={null}>{dialog(slots)}</Suspense> : null}
+      {dialog ? (
+        <ChunkBoundary resetKey={modal} fallback={(retry) => <ChunkFailed tr={tr} onRetry={retry} onClose={closeModal} />}>
+          <Suspense fallback={null}>{dialog(slots)}</Suspense>
+        </ChunkBoundary>
+      ) : null}
       {prompt ? PROMPTS[prompt.kind](slots, prompt.mk) : null}
       <Toast msg={toast?.msg ?? null} kind={toast?.kind} />
     </Frame>
@@ -344,12 +368,12 @@ export function Inner() {
 }
 
 /** The app's column: the whole screen on a phone, phone-wide and centred on a wider window. */
-function Frame({ children }: { children: ReactNode }) {
+function Frame({ children, offline = null }: { children: ReactNode; offline?: string | null }) {
   return (
     <View style={styles.page}>
       <View style={styles.root} testID="app-root">
         <StatusBar style="light" />
-        {children}
+        <OfflineNotice value={offline}>{children}</OfflineNotice>
       </View>
     </View>
   );

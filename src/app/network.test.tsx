@@ -229,3 +229,20 @@ describe("the slip on the device", () => {
     expect(screen.getByTestId("tile-7").props.value).toBe("10");
   });
 });
+
+describe("the offline strip", () => {
+  it("shows under the header when calls get no answer, dated by the last fresh data, and goes at the next answer", async () => {
+    await signedIn();
+    expect(screen.queryByTestId("offline-strip")).toBeNull();
+    const routes = server.routes;
+    server.routes = {};
+    await advance(10_000);
+    // The last answers came at 12:00:01 on the device's clock (Kolkata in the tests).
+    expect(screen.getByTestId("offline-strip")).toHaveTextContent(/^Offline — showing data from 12:00 PM$/);
+    fireEvent.press(screen.getByTestId("dock-results"));
+    expect(screen.getByTestId("offline-strip")).toBeTruthy();
+    server.routes = routes;
+    await advance(10_000);
+    expect(screen.queryByTestId("offline-strip")).toBeNull();
+  });
+});

@@ -1,9 +1,13 @@
 import { globalErrorHook } from "./errorHook.web";
+import { onBackground, onForeground } from "./foreground.web";
 import { openUrl } from "./openUrl.web";
 import { secureStore } from "./secureStore.web";
 import { slipStore } from "./slipStore.web";
 import { documentTextFile } from "./textFile.web";
 import { isOpenableUrl } from "./urls";
+
+// The tab's shows and hides reach AppState through react-native-web; here only the window's own events are fired.
+jest.mock("react-native", () => ({ AppState: { addEventListener: () => ({ remove: () => undefined }) } }));
 
 // A browser window, as far as the adapters look at it.
 class FakeStorage {
@@ -28,6 +32,9 @@ const fakeWindow = {
   sessionStorage: new FakeStorage(),
   open: jest.fn(),
   addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] ??= []).push(fn),
+  removeEventListener: (type: string, fn: (e: unknown) => void) => {
+    listeners[type] = (listeners[type] ?? []).filter((l) => l !== fn);
+  },
 };
 const storage = fakeWindow.localStorage;
 const tabStorage = fakeWindow.sessionStorage;
@@ -157,5 +164,38 @@ describe("global errors on the web", () => {
       ["nope", false],
     ]);
     expect(hook.getHandler()).toBe(handler);
+  });
+});
+
+describe("coming back on the web", () => {
+  const fire = (type: string) => (listeners[type] ?? []).forEach((fn) => fn({}));
+
+  it("counts the network or the focus coming back as one return, and stops when told", () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const back = jest.fn();
+      const stop = onForeground(back);
+      fire("online");
+      fire("focus");
+      expect(back).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1000);
+      fire("focus");
+      expect(back).toHaveBeenCalledTimes(2);
+      stop();
+      jest.advanceTimersByTime(1000);
+      fire("online");
+      expect(back).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("hears the page going away, for what must be written first", () => {
+    const away = jest.fn();
+    const stop = onBackground(away);
+    fire("pagehide");
+    stop();
+    fire("pagehide");
+    expect(away).toHaveBeenCalledTimes(1);
   });
 });
