@@ -208,13 +208,15 @@ export function Inner() {
   useEffect(() => {
     if (auth.ended === endedSeen.current) return;
     endedSeen.current = auth.ended;
+    // The login screen speaks the customer's language, not the one last picked on it.
+    setUi(activeLanguage(latestRef.current.customer, latestRef.current.ui));
     setSessionEnded(true);
     setCustomer(null);
     setHome(null);
     setPrompt(null);
     setSlip([]);
     go("login");
-  }, [auth.ended, go]);
+  }, [auth.ended, go, latestRef]);
 
   // A restored customer becomes the controller's own when it holds none.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { customer as record, market, snapshot } from "../core/testing";
 import { en } from "../ui/i18n/en";
+import { hi } from "../ui/i18n/hi";
 
 const customer = record({ wallet: 5000, language: "en" });
 const kalyan = market({ code: "kal", name: "Kalyan", openTime: "13:00", closeTime: "15:00", games: [] });
@@ -154,6 +155,15 @@ describe("a session ended elsewhere", () => {
     await logOut();
     expect(screen.queryByTestId("login-session-ended")).toBeNull();
   });
+});
+
+it("tells a Hindi customer in Hindi that the session ended, whatever was picked on the login screen before", async () => {
+  server.routes[ME] = { customer: { ...customer, language: "hi" } };
+  await signedIn();
+  server.routes[ME] = new Answer(401, {});
+  server.routes[HOME] = new Answer(401, {});
+  await advance(10_000);
+  expect(screen.getByTestId("login-session-ended")).toHaveTextContent(hi.session_ended);
 });
 
 describe("the slip on the device", () => {
