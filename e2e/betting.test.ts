@@ -196,7 +196,8 @@ test("a placement that fails after the server placed it is sent again with the s
   await admin(j.sb!, "faults", { placements: "drop-after-commit", count: 2 });
   const firstDrop = sent.length;
   await confirm();
-  await toast(page, en.no_connection);
+  // No answer: the customer is told the bids may stand, and that a retry cannot place them twice.
+  await toast(page, en.slip_maybe_placed);
   await confirm();
   await toast(page, "0 bid(s) placed · 30 debited · 1 duplicate(s) ignored");
   assert.deepEqual(new Set(sent.slice(firstDrop).map((items) => items[0].clientRequestId)).size, 1);

@@ -5,7 +5,10 @@ import { sql } from "./db";
 import { AT_ONCE } from "./hashing";
 import { badRequest, ClientError, objectBody, optionalText, text } from "./input";
 import { dummyHash, hashPassword, newToken, sha256, verifyPassword } from "./secrets";
+import { earlier, remember, requestIdOf, type Answer } from "./requestIds";
 import type { Attempt, Refusal } from "./throttle";
+
+const UPDATE_CALL = "PATCH /me";
 
 export const LANGUAGES = ["en", "hi", "gu", "mr"] as const;
 export const MIN_PASSWORD = 6;
@@ -227,8 +230,16 @@ export function logout(ctx: Ctx, s: Session): void {
   tx();
 }
 
-export async function updateMe(ctx: Ctx, s: Session, raw: unknown, client: string): Promise<Customer> {
+/**
+ * PATCH /me: the language, the password, or both. A password change that
+ * carries a client request id is made once: a repeat gets the first answer,
+ * also after the change it made has made the old password wrong.
+ */
+export async function updateMe(ctx: Ctx, s: Session, raw: unknown, client: string): Promise<Answer> {
   const body = objectBody(raw);
+  const id = requestIdOf(body);
+  const first = id === undefined ? undefined : earlier(ctx, s, id, UPDATE_CALL, body);
+  if (first) return first;
   const wantsLanguage = body.language !== undefined;
   const wantsPassword = body.oldPassword !== undefined || body.newPassword !== undefined;
   if (!wantsLanguage && !wantsPassword) throw badRequest("Nothing to change: send language, or oldPassword and newPassword");
@@ -256,7 +267,10 @@ export async function updateMe(ctx: Ctx, s: Session, raw: unknown, client: strin
     const hash = await ctx.hashing.run(client, () => hashPassword(newPassword, ctx.settings.scryptN));
     change = { hash, from: row.password_hash };
   }
-  const tx = ctx.db.transaction(() => {
+  const tx = ctx.db.transaction((): Answer => {
+    // A repeat that arrived while this one was hashing has been answered meanwhile.
+    const meanwhile = id === undefined ? undefined : earlier(ctx, s, id, UPDATE_CALL, body);
+    if (meanwhile) return meanwhile;
     if (change !== undefined) {
       // Only over the password that was checked: a change in between wins, and this one is refused.
       const r = sql(ctx.db, "UPDATE customers SET password_hash = ? WHERE id = ? AND password_hash = ?").run(
@@ -277,9 +291,11 @@ export async function updateMe(ctx: Ctx, s: Session, raw: unknown, client: strin
       );
     }
     if (language !== undefined) sql(ctx.db, "UPDATE customers SET language = ? WHERE id = ?").run(language, s.customerId);
+    const answer: Answer = { status: 200, body: { customer: customerById(ctx, s.customerId) } };
+    if (id !== undefined) remember(ctx, s, id, UPDATE_CALL, body, answer);
+    return answer;
   });
-  tx.immediate();
-  return customerById(ctx, s.customerId);
+  return tx.immediate();
 }
 
 /** Approval by the operator: the account becomes active and may bet and withdraw. */

@@ -26,6 +26,11 @@ Reads SANDBOX_ADMIN_KEY, SANDBOX_HOST and SANDBOX_PORT.
                                               a notification to one customer or to everybody
   faults [fail-after-commit|drop-after-commit|off] [--count <n>]
                                               the next placements commit, then answer 503 or cut the connection
+  faults hold|cut|html-500 <METHOD> <path> [--seconds <s>] [--count <n>]
+                                              the next answers of a call (path under /api/customer-app, a
+                                              trailing * for a prefix), once it has succeeded: held for
+                                              --seconds, cut mid-body, or replaced by an HTML 500
+  faults clear <METHOD> <path>                that call's fault off (faults off: every fault off)
   reset                                       a fresh demo day (all data is replaced)`;
 
 export class UsageError extends Error {}
@@ -127,6 +132,7 @@ export function parseCommand(argv: string[]): AdminCall | undefined {
       return { method: "POST", path: "/notify", body };
     }
     case "faults": {
+      if (words[0] !== undefined && ["hold", "cut", "html-500", "clear"].includes(words[0])) return routeFault(words, flags);
       onlyFlags(flags, ["count"]);
       const placements = words[0];
       if (placements === undefined) {
@@ -147,6 +153,34 @@ export function parseCommand(argv: string[]): AdminCall | undefined {
     default:
       throw new UsageError(`unknown command "${cmd}"`);
   }
+}
+
+function countOf(flags: Map<string, string>, body: Record<string, unknown>): void {
+  if (!flags.has("count")) return;
+  const count = Number(flags.get("count"));
+  if (!Number.isInteger(count)) throw new UsageError("the count must be a whole number");
+  body.count = count;
+}
+
+/** faults hold|cut|html-500|clear <METHOD> <path> …: a fault of one call of the customer API. */
+function routeFault(words: string[], flags: Map<string, string>): AdminCall {
+  const [kind, method, path, extra] = words;
+  if (method === undefined || path === undefined) throw new UsageError(`faults ${kind} needs a method and a path, e.g. POST /bets`);
+  if (extra !== undefined) throw new UsageError(`unexpected "${extra}"`);
+  const route = `${method.toUpperCase()} ${path}`;
+  if (kind === "clear") {
+    onlyFlags(flags, []);
+    return { method: "POST", path: "/faults", body: { route, fault: "off" } };
+  }
+  onlyFlags(flags, kind === "hold" ? ["seconds", "count"] : ["count"]);
+  const body: Record<string, unknown> = { route, fault: kind };
+  if (kind === "hold") {
+    const seconds = Number(need(flags.get("seconds"), "--seconds for a hold"));
+    if (!Number.isFinite(seconds)) throw new UsageError("the seconds must be a number");
+    body.seconds = seconds;
+  }
+  countOf(flags, body);
+  return { method: "POST", path: "/faults", body };
 }
 
 /** Where the CLI finds the sandbox: a wildcard bind address is reached on loopback. */

@@ -24,6 +24,7 @@ import {
   type SessionName,
 } from "./markets";
 import { postTransaction } from "./wallet";
+import { REQUEST_ID_RE } from "./requestIds";
 
 export const MAX_ITEMS = 500;
 /**
@@ -34,7 +35,6 @@ export const MAX_ITEMS = 500;
 export const BETS_BODY_LIMIT = 256 * 1024;
 /** The largest stake of one bid. */
 export const MAX_POINTS = 100_000;
-const REQUEST_ID_RE = /^[A-Za-z0-9._:-]{1,64}$/;
 
 interface ItemIn {
   marketCode: string;

@@ -174,6 +174,17 @@ CREATE TABLE IF NOT EXISTS notifications (
 );
 CREATE INDEX IF NOT EXISTS notifications_by_customer ON notifications (customer_id, id);
 
+-- The first answer to each account write that carried a client request id.
+CREATE TABLE IF NOT EXISTS request_ids (
+  customer_id       INTEGER NOT NULL REFERENCES customers(id) ON DELETE CASCADE,
+  client_request_id TEXT NOT NULL,
+  fingerprint       TEXT NOT NULL,
+  status            INTEGER NOT NULL,
+  answer            TEXT NOT NULL,
+  created_at        TEXT NOT NULL,
+  PRIMARY KEY (customer_id, client_request_id)
+);
+
 CREATE TABLE IF NOT EXISTS banners (
   position INTEGER PRIMARY KEY,
   t        TEXT NOT NULL,
@@ -186,6 +197,7 @@ CREATE TABLE IF NOT EXISTS banners (
 export const ALL_TABLES = [
   "push_tokens",
   "sessions",
+  "request_ids",
   "notifications",
   "tickets",
   "withdrawals",

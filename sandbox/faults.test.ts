@@ -30,14 +30,14 @@ async function customer() {
 
 describe("the placement fault", () => {
   it("is off unless switched on", async () => {
-    expect((await kit.admin("/faults")).json).toEqual({ placements: "off", count: 0 });
+    expect((await kit.admin("/faults")).json).toEqual({ placements: "off", count: 0, routes: [] });
     const c = await customer();
     expect((await c.place([bid(`off-${n}`)])).status).toBe(200);
   });
 
   it("fail-after-commit places the bids, answers 503, and debits once for a retry with the same ids", async () => {
     const c = await customer();
-    expect((await kit.admin("/faults", { placements: "fail-after-commit" })).json).toEqual({ placements: "fail-after-commit", count: 1 });
+    expect((await kit.admin("/faults", { placements: "fail-after-commit" })).json).toEqual({ placements: "fail-after-commit", count: 1, routes: [] });
     const items = [bid(`f-${n}-a`, "1"), bid(`f-${n}-b`, "2")];
     const failed = await c.place(items);
     expect([failed.status, failed.json.error]).toEqual([503, "The server is busy — please try again"]);
@@ -65,7 +65,7 @@ describe("the placement fault", () => {
     expect((await kit.admin("/faults")).json.count).toBe(1);
     await kit.admin("/faults", { placements: "fail-after-commit", count: 3 });
     await kit.admin("/reset", {});
-    expect((await kit.admin("/faults")).json).toEqual({ placements: "off", count: 0 });
+    expect((await kit.admin("/faults")).json).toEqual({ placements: "off", count: 0, routes: [] });
   });
 
   it.each([
@@ -73,9 +73,64 @@ describe("the placement fault", () => {
     [{ placements: "fail-after-commit", count: 0 }, /at least 1/],
     [{ placements: "fail-after-commit", count: 1.5 }, /whole number/],
     [{}, /placements must be one of/],
+    [{ route: "POST /bets", fault: "explode" }, /fault must be one of/],
+    [{ route: "FETCH /bets", fault: "cut" }, /route must be a method/],
+    [{ route: "POST bets", fault: "cut" }, /route must be a method/],
+    [{ route: "POST /b*ts", fault: "cut" }, /only end the path/],
+    [{ route: "POST /bets", fault: "hold" }, /seconds must be/],
+    [{ route: "POST /bets", fault: "hold", seconds: 601 }, /seconds must be/],
+    [{ route: "POST /bets", fault: "cut", seconds: 1 }, /hold only/],
+    [{ route: "POST /bets", fault: "cut", count: 0 }, /at least 1/],
   ])("refuses %j", async (body, message) => {
     const r = await kit.admin("/faults", body);
     expect([r.status, r.json.error]).toEqual([400, expect.stringMatching(message)]);
+  });
+});
+
+describe("a route fault", () => {
+  const withdraw = (token: string, amount = 10) => kit.call("POST", `${CA}/agent-withdrawals`, { token, body: { amount } });
+
+  it("answers an HTML 500 after the call has done its work, for its count only", async () => {
+    const c = await customer();
+    await kit.admin("/faults", { route: "POST /agent-withdrawals", fault: "html-500", count: 2 });
+    for (let i = 0; i < 2; i++) {
+      const r = await kit.raw("POST", `${CA}/agent-withdrawals`, { token: c.token, body: '{"amount":10}' });
+      expect([r.status, r.headers["content-type"], r.body.toString()]).toEqual([500, "text/html; charset=utf-8", expect.stringContaining("<h1>500")]);
+    }
+    expect((await withdraw(c.token)).status).toBe(201);
+    expect(await c.wallet()).toBe(470);
+    expect((await kit.admin("/faults")).json.routes).toEqual([]);
+  });
+
+  it("cuts the answer mid-body after the call has done its work", async () => {
+    const c = await customer();
+    await kit.admin("/faults", { route: "post /api/customer-app/agent-withdrawals", fault: "cut" });
+    await expect(withdraw(c.token)).rejects.toThrow();
+    expect(await c.wallet()).toBe(490);
+  });
+
+  it("holds an answer for the given seconds", async () => {
+    const c = await customer();
+    await kit.admin("/faults", { route: "GET /me", fault: "hold", seconds: 0.3 });
+    const started = performance.now();
+    const held = c.wallet();
+    // Other calls are not held meanwhile.
+    expect((await kit.call("GET", `${CA}/home`, { token: c.token })).status).toBe(200);
+    expect(await held).toBe(500);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it("leaves refusals alone, matches a prefix, and is switched off by route or all at once", async () => {
+    const c = await customer();
+    await kit.admin("/faults", { route: "POST /agent-*", fault: "html-500" });
+    expect((await withdraw(c.token, 10_000)).status).toBe(409);
+    expect((await kit.admin("/faults")).json.routes).toEqual([{ route: "POST /agent-*", fault: "html-500", count: 1 }]);
+    await kit.admin("/faults", { route: "POST /agent-*", fault: "off" });
+    expect((await withdraw(c.token)).status).toBe(201);
+    await kit.admin("/faults", { route: "GET /home", fault: "cut" });
+    await kit.admin("/faults", { placements: "fail-after-commit" });
+    await kit.admin("/faults", { placements: "off" });
+    expect((await kit.admin("/faults")).json).toEqual({ placements: "off", count: 0, routes: [] });
   });
 });
 
@@ -85,6 +140,10 @@ describe("the faults command", () => {
     [["faults", "fail-after-commit"], { method: "POST", path: "/faults", body: { placements: "fail-after-commit" } }],
     [["faults", "drop-after-commit", "--count", "2"], { method: "POST", path: "/faults", body: { placements: "drop-after-commit", count: 2 } }],
     [["faults", "off"], { method: "POST", path: "/faults", body: { placements: "off" } }],
+    [["faults", "hold", "post", "/bets", "--seconds", "40"], { method: "POST", path: "/faults", body: { route: "POST /bets", fault: "hold", seconds: 40 } }],
+    [["faults", "cut", "POST", "/support", "--count", "2"], { method: "POST", path: "/faults", body: { route: "POST /support", fault: "cut", count: 2 } }],
+    [["faults", "html-500", "PATCH", "/me"], { method: "POST", path: "/faults", body: { route: "PATCH /me", fault: "html-500" } }],
+    [["faults", "clear", "PATCH", "/me"], { method: "POST", path: "/faults", body: { route: "PATCH /me", fault: "off" } }],
   ])("%j", (argv, call) => {
     expect(parseCommand(argv)).toEqual(call);
   });
@@ -93,6 +152,9 @@ describe("the faults command", () => {
     [["faults", "--count", "2"], /which fault/],
     [["faults", "fail-after-commit", "--count", "x"], /whole number/],
     [["faults", "off", "--force", "1"], /unknown option/],
+    [["faults", "hold", "POST", "/bets"], /missing --seconds/],
+    [["faults", "cut", "POST"], /needs a method and a path/],
+    [["faults", "cut", "POST", "/bets", "--seconds", "3"], /unknown option/],
   ])("refuses %j", (argv, message) => {
     expect(() => parseCommand(argv)).toThrow(UsageError);
     expect(() => parseCommand(argv)).toThrow(message);

@@ -1,14 +1,15 @@
 // The customer API under /api/customer-app/.
-import type { FastifyInstance, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { authenticate, customerById, login, logout, signup, updateMe, type Session } from "./accounts";
 import { BETS_BODY_LIMIT, listBets, placeBets } from "./bets";
 import { today, type Ctx } from "./context";
 import { sendHome, starBoard } from "./home";
 import { answerPlacement } from "./faults";
 import { deregisterPush, notifications, raiseTicket, registerPush, support } from "./inbox";
-import { ClientError } from "./input";
+import { ClientError, objectBody } from "./input";
 import { marketResults } from "./markets";
 import { myWithdrawals, requestWithdrawal } from "./money";
+import { once, type Answer } from "./requestIds";
 import { listTransactions } from "./wallet";
 
 type Query = Record<string, string | string[] | undefined>;
@@ -24,6 +25,10 @@ function one(q: Query, key: string): string | undefined {
   return v;
 }
 
+function send(reply: FastifyReply, answer: Answer): FastifyReply {
+  return reply.code(answer.status).send(answer.body);
+}
+
 export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   const auth = (req: FastifyRequest): Session => authenticate(ctx, req.headers.authorization);
 
@@ -35,7 +40,7 @@ export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get("/me", async (req) => ({ customer: customerById(ctx, auth(req).customerId) }));
-  app.patch("/me", async (req) => ({ customer: await updateMe(ctx, auth(req), req.body, req.ip) }));
+  app.patch("/me", async (req, reply) => send(reply, await updateMe(ctx, auth(req), req.body, req.ip)));
 
   app.get("/home", async (req, reply) => sendHome(ctx, auth(req), req, reply));
 
@@ -61,7 +66,12 @@ export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.get("/agent-withdrawals", async (req) => myWithdrawals(ctx, auth(req)));
-  app.post("/agent-withdrawals", async (req, reply) => reply.code(201).send(requestWithdrawal(ctx, auth(req), req.body)));
+  // Account writes carrying a client request id are made once (requestIds.ts).
+  app.post("/agent-withdrawals", async (req, reply) => {
+    const s = auth(req);
+    const body = objectBody(req.body);
+    return send(reply, once(ctx, s, "POST /agent-withdrawals", body, () => ({ status: 201, body: requestWithdrawal(ctx, s, body) })));
+  });
 
   app.post("/push/register", async (req) => registerPush(ctx, auth(req), req.body));
   app.delete("/push/register", async (req) => deregisterPush(ctx, auth(req)));
@@ -69,5 +79,9 @@ export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get("/notifications", async (req) => notifications(ctx, auth(req)));
 
   app.get("/support", async (req) => support(ctx, auth(req)));
-  app.post("/support", async (req, reply) => reply.code(201).send(raiseTicket(ctx, auth(req), req.body)));
+  app.post("/support", async (req, reply) => {
+    const s = auth(req);
+    const body = objectBody(req.body);
+    return send(reply, once(ctx, s, "POST /support", body, () => ({ status: 201, body: raiseTicket(ctx, s, body) })));
+  });
 }

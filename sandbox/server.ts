@@ -7,6 +7,7 @@ import { makeCtx, type Ctx } from "./context";
 import { openDatabase } from "./db";
 import { isEmpty, seedDemoDay, type DemoSummary } from "./demo";
 import { compressJson } from "./encoding";
+import { routeFaults } from "./faults";
 import { ClientError } from "./input";
 import { answerExpectation, clientErrorHandler, DATABASE_BUSY, frameworkErrors, hostGuard, isDatabaseBusy } from "./refusals";
 import { customerRoutes } from "./routes";
@@ -45,6 +46,8 @@ export function buildApp(ctx: Ctx): FastifyInstance {
   app.server.on("checkExpectation", answerExpectation);
   const guard = hostGuard(ctx.settings.host);
   if (guard) app.addHook("onRequest", guard);
+  // A switched-on fault sees the answer before it is compressed.
+  app.addHook("onSend", routeFaults(ctx));
   app.addHook("onSend", compressJson);
 
   // The app sends "Content-Type: application/json" on every request, bodiless

@@ -17,11 +17,13 @@ export type LoginScreenProps = {
   onSignup: () => void;
   ui: Lang;
   setUi: (code: Lang) => void;
+  /** the server ended the last session (a password changed elsewhere, an expiry): say so above the fields */
+  sessionEnded?: boolean;
 };
 
 const LANG_CHIPS = LANGUAGES.map((l) => ({ value: l.code, name: l.native, testID: `login-lang-${l.code}` }));
 
-export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) {
+export function LoginScreen({ onLogin, onSignup, ui, setUi, sessionEnded = false }: LoginScreenProps) {
   const tr = useMemo(() => translator(ui), [ui]);
   const [mobile, setMobile] = useState("");
   const [password, setPassword] = useState("");
@@ -41,6 +43,12 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi }: LoginScreenProps) 
         itemStyle={({ selected }) => [styles.chip, selected ? styles.chipOn : null]}
         renderItem={(l, { selected }) => <Text style={[styles.chipTx, selected ? styles.chipTxOn : null]}>{l.name}</Text>}
       />
+
+      {sessionEnded ? (
+        <View style={styles.ended} role="alert" testID="login-session-ended">
+          <Text style={styles.endedTx}>{tr("session_ended")}</Text>
+        </View>
+      ) : null}
 
       <View style={entryShellStyles.field}>
         <Lbl>{tr("mobile")}</Lbl>
@@ -93,4 +101,15 @@ const styles = StyleSheet.create({
   chipTx: { color: C.ink, fontFamily: F.bold, fontSize: 12 },
   chipTxOn: { color: C.coinInk },
   full: { alignSelf: "stretch", marginTop: 4, marginBottom: 6 },
+  ended: {
+    alignSelf: "stretch",
+    backgroundColor: C.awaitWarnBg,
+    borderWidth: 1,
+    borderColor: C.amberSoft,
+    borderRadius: RADIUS.chip,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginBottom: 14,
+  },
+  endedTx: { color: C.awaitWarnTx, fontFamily: F.semi, fontSize: 13, textAlign: "center" },
 });

@@ -16,6 +16,7 @@ const LANGS: Lang[] = ["hi", "gu", "mr"];
 describe.each(LANGS)("in %s", (lang) => {
   it.each([
     ["login", (_tr: Tr, l: Lang) => <LoginScreen onLogin={jest.fn()} onSignup={jest.fn()} ui={l} setUi={jest.fn()} />],
+    ["login after a session ended", (_tr: Tr, l: Lang) => <LoginScreen onLogin={jest.fn()} onSignup={jest.fn()} ui={l} setUi={jest.fn()} sessionEnded />],
     ["language", (_tr: Tr, l: Lang) => <LangAskScreen current={l} onPick={jest.fn()} />],
     ["awaiting approval", (tr: Tr) => <AwaitApprovalScreen tr={tr} onBack={jest.fn()} />],
     ["splash", (tr: Tr) => <SplashScreen tr={tr} />],

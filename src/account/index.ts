@@ -13,6 +13,7 @@ export {
   SupportScreen,
   WalletScreen,
   WithdrawModal,
+  prefetchAccountScreens,
 } from "./screens";
 export { JodiChart, PanelChart } from "./charts";
 export { WalletCard } from "./wallet/WalletCard";

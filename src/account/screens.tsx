@@ -10,3 +10,6 @@ export { PasswordModal } from "./profile/PasswordModal";
 export { SupportScreen } from "./support/SupportScreen";
 export { MyBidsScreen } from "./bids";
 export { ResultsScreen } from "./results";
+
+/** Phones carry every screen in the app: nothing to fetch. */
+export async function prefetchAccountScreens(): Promise<void> {}

@@ -47,7 +47,7 @@ describe("start-up", () => {
     expect(pressBack()).toBe(false);
   });
 
-  it("still leaves the splash when a 401 drops the token during the start-up wait", async () => {
+  it("still leaves the splash when a 401 ends the session during the start-up wait, for the login screen that says so", async () => {
     mockStore.set("qrn_token", "tk");
     server.routes = {
       [ME]: { customer: customer("en") },
@@ -63,7 +63,8 @@ describe("start-up", () => {
     expect(mockStore.has("qrn_token")).toBe(false);
     await advance(900);
     expect(screen.queryByTestId("splash")).toBeNull();
-    expect(screen.getByTestId("home-screen")).toBeTruthy();
+    expect(screen.getByTestId("login-screen")).toBeTruthy();
+    expect(screen.getByTestId("login-session-ended")).toHaveTextContent("Your session has ended — please log in again");
   });
 
   it("asks for a language when the customer has none; back there is the system's", async () => {

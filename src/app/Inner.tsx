@@ -7,10 +7,10 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
-import { setApiToken } from "../core/api";
+import { apiSession, setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
-import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
+import { activeLanguage, lastPickedLanguage, offlineText, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
@@ -21,6 +21,7 @@ import { useBannerRotation } from "./inner/useBannerRotation";
 import { useHardwareBack } from "./inner/useHardwareBack";
 import { usePolling } from "./inner/usePolling";
 import { useStartup } from "./inner/useStartup";
+import { useKeptSlip } from "./inner/useKeptSlip";
 import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "../core/platform/keys";
 import { secureStore } from "../core/platform/secureStore";
@@ -29,13 +30,19 @@ import { homeReader } from "../core/readers";
 import type { Customer, HomeSnapshot, Lang } from "../core/records";
 import { useAuth } from "../core/session";
 import { share } from "../core/share";
-import { SplashScreen } from "../account";
-import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
-import { Toast } from "../ui/kit";
+import { SplashScreen, prefetchAccountScreens } from "../account";
+import { makePlacement, makeSlipOps, prefetchBettingScreens, type SlipValue } from "../betting";
+import { ChunkBoundary } from "../ui/lazyScreen";
+import { ChunkFailed } from "./inner/ChunkFailed";
+import { OfflineNotice, Toast } from "../ui/kit";
+import { useConnection } from "../core/connection";
 import { useAppFonts } from "../ui/fonts";
-import { languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
+import { fill, languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
 import { useLatest } from "../ui/useLatest";
+
+/** How long after home is drawn the other screens' code is fetched: after home's own first loads. */
+const PREFETCH_AFTER_MS = 1500;
 
 export function Inner() {
   const auth = useAuth();
@@ -54,13 +61,16 @@ export function Inner() {
   const [slider, setSlider] = useState(0);
   const [langReturn, setLangReturn] = useState<LangReturn>("");
   const [ui, setUi] = useState<Lang>(lastPickedLanguage);
+  // The server ended the last session: the login screen says so until someone is signed in again.
+  const [sessionEnded, setSessionEnded] = useState(false);
   // Raised after each successful placement; the my-bids screen reloads when it changes.
   const [refreshKey, setRefreshKey] = useState(0);
   // The bet slip, changed only through the pure slip operations of src/betting;
   // the request ids and the in-flight flag of its placement are not drawn.
   const [slip, setSlip] = useState<SlipValue>([]);
   const requestIds = useRef<ReadonlyMap<string, string>>(new Map());
-  const placing = useRef(false);
+  // The session whose placement is under way (the API client's number), null when none is.
+  const placing = useRef<number | null>(null);
   const [playCode, setPlayCode] = useState<string | null>(null);
   // The Starline game to preselect; kept between visits, so the dock opens the last one again.
   const [initialCode, setInitialCode] = useState<string | null>(null);
@@ -88,6 +98,15 @@ export function Inner() {
   const tr: Translator = useMemo(() => (key: TextKey) => t(lang, key), [lang, textsArrived]);
   // The slip and texts as the placement flow must see them across its await.
   const bettingRef = useLatest({ slip, tr });
+  const onDropped = useCallback((count: number) => showToast(fill(bettingRef.current.tr("slip_dropped_days"), { count })), [bettingRef, showToast]);
+  const { keep: keepSlip, emptyKept } = useKeptSlip({
+    customerKey,
+    slip,
+    setSlip,
+    requestIds,
+    onDropped,
+    shown: fontsReady && !auth.booting && !splash,
+  });
 
   const go = useCallback((s: ScreenId) => {
     setModal(null);
@@ -138,7 +157,11 @@ export function Inner() {
         getCustomer: () => read().customer,
         getLangReturn: () => read().langReturn,
         hasHome: () => read().home !== null,
-        setCustomer,
+        setCustomer: (c) => {
+          setCustomer(c);
+          // Signed in again: the last session's end is old news.
+          if (c) setSessionEnded(false);
+        },
         setPickedLanguage: (code) => {
           setLastPickedLanguage(code);
           setUi(code);
@@ -146,6 +169,7 @@ export function Inner() {
         setCustomerLanguage: (code) => setCustomer((c) => (c ? { ...c, language: code } : c)),
         setLangReturn,
         clearSession: () => {
+          emptyKept();
           setCustomer(null);
           setHome(null);
           setPrompt(null);
@@ -160,7 +184,7 @@ export function Inner() {
       }),
     // auth.logout is stable for the session store's life
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [go, read, reloadHome, showToast],
+    [go, read, reloadHome, showToast, emptyKept],
   );
 
   // Crash entries name the screen that was showing; the error screen speaks its language.
@@ -175,6 +199,24 @@ export function Inner() {
   useEffect(() => {
     setApiToken(auth.token ?? null);
   }, [auth.token]);
+
+  // A session the server ended (a 401 to a call with the current token: a
+  // password changed on another device, an expiry) leaves no screen on data
+  // that can no longer be refreshed: the customer's view is cleared and the
+  // login screen says why.
+  const endedSeen = useRef(auth.ended);
+  useEffect(() => {
+    if (auth.ended === endedSeen.current) return;
+    endedSeen.current = auth.ended;
+    // The login screen speaks the customer's language, not the one last picked on it.
+    setUi(activeLanguage(latestRef.current.customer, latestRef.current.ui));
+    setSessionEnded(true);
+    setCustomer(null);
+    setHome(null);
+    setPrompt(null);
+    setSlip([]);
+    go("login");
+  }, [auth.ended, go, latestRef]);
 
   // A restored customer becomes the controller's own when it holds none.
   useEffect(() => {
@@ -191,6 +233,15 @@ export function Inner() {
     setLangReturn,
     done: endSplash,
   });
+
+  // Once home is drawn, the signed-in screens' code is fetched in the background
+  // (the web's bundles; nothing on phones), so a connection lost later strands nobody.
+  const homeShown = screen === "home" && home !== null && !splash;
+  useEffect(() => {
+    if (!homeShown) return;
+    const timer = setTimeout(() => void Promise.all([prefetchAccountScreens(), prefetchBettingScreens()]), PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [homeShown]);
 
   const bannerCount = Array.isArray(home?.banners) ? home.banners.length : 0;
   useBannerRotation(screen === "home", bannerCount, setSlider);
@@ -232,10 +283,12 @@ export function Inner() {
         getIds: () => requestIds.current,
         setIds: (ids) => {
           requestIds.current = ids;
+          keepSlip();
         },
-        isPlacing: () => placing.current,
-        setPlacing: (on) => {
-          placing.current = on;
+        session: apiSession,
+        placingSession: () => placing.current,
+        setPlacing: (session) => {
+          placing.current = session;
         },
         getCustomer: () => read().customer,
         setWallet: (wallet) => setCustomer((c) => (c ? { ...c, wallet } : c)),
@@ -249,9 +302,10 @@ export function Inner() {
         now: Date.now,
         random: Math.random,
       }),
-    [bettingRef, go, read, raiseRefresh, showToast],
+    [bettingRef, go, read, raiseRefresh, showToast, keepSlip],
   );
 
+  const connection = useConnection();
   const ready = fontsReady && !auth.booting && !splash;
   if (!ready) {
     return (
@@ -261,11 +315,14 @@ export function Inner() {
     );
   }
 
+  const offline = offlineText(connection, tr);
+
   const slots: Slots = {
     tr,
     lang,
     ui,
     setUi,
+    sessionEnded,
     customer,
     home,
     slider,
@@ -292,14 +349,20 @@ export function Inner() {
   const dialog = modal ? DIALOGS[modal] : undefined;
 
   return (
-    <Frame>
+    <Frame offline={offline}>
       {/* Hidden from screen readers while a dialog or prompt is over it. */}
       <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
-        {/* On the web a screen's code may still be on its way: the splash stands in. */}
-        <Suspense fallback={<SplashScreen tr={tr} />}>{drawScreen(screen, slots)}</Suspense>
+        {/* On the web a screen's code may still be on its way: the splash stands in; when it cannot come, a retry. */}
+        <ChunkBoundary resetKey={screen} fallback={(retry) => <ChunkFailed tr={tr} onRetry={retry} />}>
+          <Suspense fallback={<SplashScreen tr={tr} />}>{drawScreen(screen, slots)}</Suspense>
+        </ChunkBoundary>
         {showsDock(screen) ? <Dock screen={screen} tr={tr} onGo={go} /> : null}
       </View>
-      {dialog ? <Suspense fallback={null}>{dialog(slots)}</Suspense> : null}
+      {dialog ? (
+        <ChunkBoundary resetKey={modal} fallback={(retry) => <ChunkFailed tr={tr} onRetry={retry} onClose={closeModal} />}>
+          <Suspense fallback={null}>{dialog(slots)}</Suspense>
+        </ChunkBoundary>
+      ) : null}
       {prompt ? PROMPTS[prompt.kind](slots, prompt.mk) : null}
       <Toast msg={toast?.msg ?? null} kind={toast?.kind} />
     </Frame>
@@ -307,12 +370,12 @@ export function Inner() {
 }
 
 /** The app's column: the whole screen on a phone, phone-wide and centred on a wider window. */
-function Frame({ children }: { children: ReactNode }) {
+function Frame({ children, offline = null }: { children: ReactNode; offline?: string | null }) {
   return (
     <View style={styles.page}>
       <View style={styles.root} testID="app-root">
         <StatusBar style="light" />
-        {children}
+        <OfflineNotice value={offline}>{children}</OfflineNotice>
       </View>
     </View>
   );

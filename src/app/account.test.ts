@@ -2,7 +2,7 @@ import type { Customer, Lang } from "../core/records";
 import type { LangReturn } from "../core/navigation";
 import { makeAccountFlows, type AccountContext, type AccountFlows as Flows } from "./account";
 import { api, ApiError } from "../core/api";
-import { TransportError } from "../core/errors";
+import { StaleAnswer, TransportError } from "../core/errors";
 
 jest.mock("../core/config", () => ({ API_BASE: "http://api.test" }));
 // The client stands in for the server; the flows' requests are read off it.
@@ -163,7 +163,7 @@ describe("password and withdrawal", () => {
   it("changes the password and closes the dialog; a refusal keeps it open", async () => {
     const ok = harness({}, { customer: cust("hi") });
     await ok.flows.submitPassword("old1", "new123");
-    expect(ok.calls[0].body).toEqual({ oldPassword: "old1", newPassword: "new123" });
+    expect(ok.calls[0].body).toEqual({ oldPassword: "old1", newPassword: "new123", clientRequestId: expect.any(String) });
     expect(ok.log).toEqual(["close-modal", "toast:ok:hi.password_changed"]);
 
     const bad = harness({ [ME]: new Error("Current password is wrong") });
@@ -177,7 +177,7 @@ describe("password and withdrawal", () => {
   ])("a withdrawal with note %j sends %j", async (note, body) => {
     const h = harness();
     await h.flows.submitWithdraw(500, note);
-    expect(h.calls[0]).toEqual({ method: "POST", path: "/api/customer-app/agent-withdrawals", body });
+    expect(h.calls[0]).toEqual({ method: "POST", path: "/api/customer-app/agent-withdrawals", body: { ...body, clientRequestId: expect.any(String) } });
     expect(h.log).toEqual(["close-modal", "toast:ok:en.withdraw_done"]);
   });
 });
@@ -194,6 +194,16 @@ describe("failures with no answer at all", () => {
     const h = harness({ [LOGIN]: offline(), [SIGNUP]: offline(), [ME]: offline(), "POST /api/customer-app/agent-withdrawals": offline() }, init);
     await run(h.flows);
     expect(h.log).toEqual([`toast:err:${lang}.no_connection`]);
+  });
+
+  it.each([
+    ["the 401 that ended the session", new ApiError("Please log in to continue", 401, true)],
+    ["an answer of an ended session", new StaleAnswer()],
+  ])("say nothing of %s", async (_what, e) => {
+    const h = harness({ [ME]: e, "POST /api/customer-app/agent-withdrawals": e }, { customer: cust("hi") });
+    await h.flows.submitPassword("a", "b");
+    await h.flows.submitWithdraw(100, "");
+    expect(h.log).toEqual([]);
   });
 
   it("leaves the server's own messages as they are", async () => {

@@ -6,7 +6,7 @@ import { activeLanguage } from "./controller";
 import type { LangReturn, ScreenId } from "../core/navigation";
 import type { ToastKind } from "../ui/kit";
 import { changePassword, login, requestWithdrawal, saveLanguage, signup, type SignupBody, type WithdrawalBody } from "../core/endpoints";
-import { failureText } from "../core/errors";
+import { failureText, isQuiet } from "../core/errors";
 import type { SessionAnswer } from "../core/readers";
 import { isLang, type Customer, type Lang } from "../core/records";
 
@@ -16,6 +16,7 @@ export type AccountTextKey =
   | "password_changed"
   | "withdraw_done"
   | "no_connection"
+  | "timed_out"
   | "signup_done";
 
 export interface AccountContext {
@@ -61,7 +62,10 @@ async function keepToken(ctx: AccountContext, token: string): Promise<void> {
 
 export function makeAccountFlows(ctx: AccountContext) {
   const activeLang = (): Lang => activeLanguage(ctx.getCustomer(), ctx.getUi());
-  const failed = (e: unknown) => ctx.showToast(failureText(e, (key) => ctx.text(activeLang(), key)), "err");
+  // An answer of an ended session, or the 401 that ended this one, is told of elsewhere or nowhere.
+  const failed = (e: unknown) => {
+    if (!isQuiet(e)) ctx.showToast(failureText(e, (key) => ctx.text(activeLang(), key)), "err");
+  };
 
   async function doLogin(mobile: string, password: string): Promise<void> {
     try {

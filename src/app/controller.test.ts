@@ -1,5 +1,6 @@
 import type { HomeSnapshot, Market } from "../core/records";
-import { activeLanguage, backAction, dockHighlight, findAnnouncement, parseSeen, serializeSeen, shouldPoll, showsDock, startupRoute } from "./controller";
+import { activeLanguage, backAction, dockHighlight, findAnnouncement, offlineText, parseSeen, serializeSeen, shouldPoll, showsDock, startupRoute } from "./controller";
+import { translator } from "../ui/i18n";
 import type { ScreenId } from "../core/navigation";
 
 const customer = (language?: string | null) => ({ id: 1, name: "A", mobile: "9000000001", language });
@@ -129,5 +130,18 @@ describe("announcing declared results", () => {
     expect(stored).toHaveLength(100);
     expect(stored[0]).toBe("k30");
     expect(stored[99]).toBe("k129");
+  });
+});
+
+describe("the offline strip's text", () => {
+  // 10:42 and 22:05 in Kolkata, the tests' time zone.
+  const at = (hhmm: string) => Date.parse(`2026-12-23T${hhmm}:00+05:30`);
+  it.each([
+    [{ offline: false, freshAt: null }, "en", null],
+    [{ offline: true, freshAt: at("10:42") }, "en", "Offline — showing data from 10:42 AM"],
+    [{ offline: true, freshAt: at("22:05") }, "hi", "ऑफ़लाइन — दिख रहा डेटा इस समय का है: 10:05 PM"],
+    [{ offline: true, freshAt: null }, "en", "Offline — check your internet"],
+  ] as const)("for %j in %s reads %p", (connection, lang, text) => {
+    expect(offlineText(connection, translator(lang))).toBe(text);
   });
 });

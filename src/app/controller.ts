@@ -4,6 +4,9 @@
 import { isLang, type Customer, type HomeSnapshot, type Lang, type Market } from "../core/records";
 
 import type { LangReturn, ScreenId } from "../core/navigation";
+import type { Connection } from "../core/connection";
+import { fmt12 } from "../ui/format";
+import { fill, type Translator } from "../ui/i18n";
 
 
 // The last picked language is one value for the process: it outlives a restart
@@ -110,4 +113,12 @@ export function parseSeen(raw: string | null | undefined): string[] {
 export function serializeSeen(seen: Iterable<string>): string {
   const all = [...seen];
   return JSON.stringify(all.slice(Math.max(0, all.length - SEEN_KEEP)));
+}
+
+/** The offline strip's text: when the data shown was last fresh, on the device's clock; null while online. */
+export function offlineText({ offline, freshAt }: Connection, tr: Translator): string | null {
+  if (!offline) return null;
+  if (freshAt === null) return tr("offline_now");
+  const d = new Date(freshAt);
+  return fill(tr("offline_since"), { time: fmt12(`${d.getHours()}:${d.getMinutes()}`) });
 }

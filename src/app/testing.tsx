@@ -25,6 +25,16 @@ jest.mock("../core/platform/secureStore", () => ({
   },
 }));
 
+/** The slip kept on the device (the app's document file, the tab's storage on the web). */
+export const mockSlipFile = { text: null as string | null };
+jest.mock("../core/platform/slipStore", () => ({
+  slipStore: {
+    read: jest.fn(async () => mockSlipFile.text),
+    write: jest.fn(async (text: string) => void (mockSlipFile.text = text)),
+    remove: jest.fn(async () => void (mockSlipFile.text = null)),
+  },
+}));
+
 /** An answer with a status other than 200. */
 export class Answer {
   constructor(
@@ -86,7 +96,7 @@ export async function advance(ms: number) {
 
 /** Mounts the app as the root view does and lets the session restore finish. */
 export async function mountApp() {
-  render(
+  mounted = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <AuthProvider>
         <Inner />
@@ -96,10 +106,20 @@ export async function mountApp() {
   await settle();
 }
 
+let mounted: ReturnType<typeof render> | null = null;
+
+/** The app stopped and started again, as by a reload or a killed app: only the device's stores carry over. */
+export async function restartApp() {
+  mounted?.unmount();
+  await settle();
+  await mountApp();
+}
+
 beforeEach(() => {
   // 12:00 in Kolkata on a Wednesday.
   jest.useFakeTimers({ now: new Date("2026-12-23T06:30:00Z") });
   mockStore.clear();
+  mockSlipFile.text = null;
   server.routes = {};
   server.hits.length = 0;
   server.sent.length = 0;

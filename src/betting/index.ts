@@ -5,5 +5,6 @@
 
 export { makeSlipOps, type Slip as SlipValue, type SlipOps } from "./slip";
 export { makePlacement } from "./placement";
+export { makeSlipKeeper } from "./slipKeeper";
 export type { SlipScreenProps } from "./slipScreen";
-export { ConfirmModal, PlayScreen, StarlineScreen } from "./screens";
+export { ConfirmModal, PlayScreen, StarlineScreen, prefetchBettingScreens } from "./screens";

@@ -1,8 +1,11 @@
-import { TransportError } from "../core/errors";
+import { ApiError } from "../core/api";
+import { StaleAnswer, TimeoutError, TransportError } from "../core/errors";
 import type { Customer } from "../core/records";
 import { translator } from "../ui/i18n";
 import { betItems, makePlacement, newRequestId, placedText, readPlacement, type BetItem } from "./placement";
 import { setEntry, slipKey, type EntryInput, type Slip } from "./slip";
+
+jest.mock("../core/config", () => ({ API_BASE: "http://api.test" }));
 
 const tr = translator("en");
 
@@ -23,7 +26,8 @@ function harness(opts: { customer?: Customer | null; slip?: EntryInput[] } = {})
   const s = {
     slip: (opts.slip ?? []).reduce<Slip>(setEntry, []),
     ids: new Map<string, string>() as ReadonlyMap<string, string>,
-    placing: false,
+    placing: null as number | null,
+    session: 1,
     customer: opts.customer === undefined ? ({ id: 1, name: "A", mobile: "9", wallet: 5000, canBet: true } as Customer) : opts.customer,
     log: [] as string[],
     sent: [] as BetItem[][],
@@ -39,9 +43,10 @@ function harness(opts: { customer?: Customer | null; slip?: EntryInput[] } = {})
     setIds: (ids) => {
       s.ids = ids;
     },
-    isPlacing: () => s.placing,
-    setPlacing: (on) => {
-      s.placing = on;
+    session: () => s.session,
+    placingSession: () => s.placing,
+    setPlacing: (session) => {
+      s.placing = session;
     },
     getCustomer: () => s.customer,
     setWallet: (w) => s.log.push(`wallet ${w}`),
@@ -88,7 +93,7 @@ describe("confirmBets", () => {
     expect(s.log).toEqual(["wallet 3800", "close", "go mybets", "refresh", "ok 2 bid(s) placed · 1,200 debited"]);
     expect(s.slip).toEqual([]);
     expect(s.ids.size).toBe(0);
-    expect(s.placing).toBe(false);
+    expect(s.placing).toBeNull();
   });
 
   it("keeps what was entered while the request was under way, and gives a changed entry a new id next time", async () => {
@@ -128,14 +133,38 @@ describe("confirmBets", () => {
 
   it.each([
     ["the server's SESSION_EXPIRED", new Error("SESSION_EXPIRED"), ["close", "err SESSION_EXPIRED", "go login"]],
-    ["no answer at all", new TransportError(new TypeError("Failed to fetch")), ["close", `err ${tr("no_connection")}`]],
+    ["no answer at all: the bids may stand", new TransportError(new TypeError("Failed to fetch")), ["close", `err ${tr("slip_maybe_placed")}`]],
+    ["no answer in time", new TimeoutError(30_000), ["close", `err ${tr("slip_maybe_placed")}`]],
     ["a refusal", new Error("Bid 1: betting is closed"), ["close", "err Bid 1: betting is closed"]],
+    ["the 401 that ended the session: the controller shows the login", new ApiError("Please log in to continue", 401, true), []],
+    ["an answer of an ended session", new StaleAnswer(), []],
   ])("on %s tells the customer and clears the flag", async (_case, error, log) => {
     const { s, flow } = harness({ slip: [entry("1", 10)] });
     s.answer = () => Promise.reject(error);
     await flow.confirmBets();
     expect(s.log).toEqual(log);
-    expect(s.placing).toBe(false);
+    expect(s.placing).toBeNull();
+  });
+
+  it("does not let a placement of an ended session block the next session's, nor clear its flag", async () => {
+    const { s, flow } = harness({ slip: [entry("1", 10)] });
+    let lost!: (e: unknown) => void;
+    s.answer = () => new Promise((_, fail) => (lost = fail));
+    const old = flow.confirmBets();
+    const failOld = lost;
+    // Logged out and in again: CONFIRM works at once, with the same ids.
+    s.session = 2;
+    const next = flow.confirmBets();
+    expect(s.sent).toHaveLength(2);
+    expect(s.sent[1][0].clientRequestId).toBe(s.sent[0][0].clientRequestId);
+    expect(s.placing).toBe(2);
+    failOld(new StaleAnswer());
+    await old;
+    expect(s.placing).toBe(2);
+    expect(s.log).toEqual([]);
+    lost(new Error("Bid 1: betting is closed"));
+    await next;
+    expect(s.placing).toBeNull();
   });
 
   it("does nothing with an empty slip, and leaves the wallet alone without a customer record", async () => {

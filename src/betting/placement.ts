@@ -4,7 +4,8 @@
 // tests without React.
 import type { ScreenId } from "../core/navigation";
 import type { ToastKind } from "../ui/kit";
-import { failureText, isSessionExpired } from "../core/errors";
+import { failureText, isQuiet, isSessionExpired, TransportError } from "../core/errors";
+import { newRequestId } from "../core/requestIds";
 import { customerCanBet, type Customer } from "../core/records";
 import type { BetType } from "../engine";
 import { fill, type Translator } from "../ui/i18n";
@@ -23,10 +24,8 @@ export interface BetItem {
   clientRequestId: string;
 }
 
-/** "{ms}-{random}": the time, and the base-36 digits of a random fraction. */
-export function newRequestId(nowMs: number, random: number): string {
-  return `${Math.floor(nowMs)}-${random.toString(36).slice(2)}`;
-}
+// Ids are made the one way every write's are.
+export { newRequestId };
 
 /**
  * The request items for a slip, in slip order, and the id map they were made
@@ -78,9 +77,11 @@ export interface PlacementContext {
   updateSlip(change: (slip: Slip) => Slip): void;
   getIds(): ReadonlyMap<string, string>;
   setIds(ids: Map<string, string>): void;
-  /** The in-flight flag: true while a placement request is under way. */
-  isPlacing(): boolean;
-  setPlacing(on: boolean): void;
+  /** The current session's number (the API client's); a new login or a logout changes it. */
+  session(): number;
+  /** The in-flight flag: the session whose placement request is under way, null when none is. */
+  placingSession(): number | null;
+  setPlacing(session: number | null): void;
   getCustomer(): Customer | null;
   setWallet(wallet: number): void;
   post(items: BetItem[]): Promise<unknown>;
@@ -110,11 +111,16 @@ export function makePlacement(ctx: PlacementContext) {
     ctx.openConfirm();
   }
 
-  /** CONFIRM: places the slip of this moment; one placement at a time. */
+  /**
+   * CONFIRM: places the slip of this moment; one placement at a time in a
+   * session. The flag belongs to the session that set it, so a placement
+   * whose answer never came cannot block the next login's.
+   */
   async function confirmBets(): Promise<void> {
     const slip = ctx.getSlip();
-    if (ctx.isPlacing() || slip.length === 0) return;
-    ctx.setPlacing(true);
+    const session = ctx.session();
+    if (ctx.placingSession() === session || slip.length === 0) return;
+    ctx.setPlacing(session);
     try {
       const total = slipTotal(slip);
       const made = betItems(slip, ctx.getIds(), () => newRequestId(ctx.now(), ctx.random()));
@@ -123,8 +129,12 @@ export function makePlacement(ctx: PlacementContext) {
       try {
         answer = readPlacement(await ctx.post(made.items));
       } catch (e) {
+        // An answer of an ended session changes nothing; the end of this one is the controller's.
+        if (isQuiet(e)) return;
         ctx.closeModal();
-        ctx.showToast(failureText(e, ctx.tr()), "err");
+        // No answer: the bids may stand. The same ids go again, so a retry cannot place them twice.
+        const tr = ctx.tr();
+        ctx.showToast(e instanceof TransportError ? tr("slip_maybe_placed") : failureText(e, tr), "err");
         if (isSessionExpired(e)) ctx.go("login");
         return;
       }
@@ -140,7 +150,7 @@ export function makePlacement(ctx: PlacementContext) {
       ctx.raiseRefresh();
       ctx.showToast(placedText(ctx.tr(), answer, total), "ok");
     } finally {
-      ctx.setPlacing(false);
+      if (ctx.placingSession() === session) ctx.setPlacing(null);
     }
   }
 

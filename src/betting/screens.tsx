@@ -4,3 +4,6 @@
 export { ConfirmModal } from "./ConfirmModal";
 export { PlayScreen } from "./play/PlayScreen";
 export { StarlineScreen } from "./starline/StarlineScreen";
+
+/** Phones carry every screen in the app: nothing to fetch. */
+export async function prefetchBettingScreens(): Promise<void> {}

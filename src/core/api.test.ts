@@ -1,8 +1,9 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
-import { api, ApiError, failureMessage, setApiToken, setApiUnauthorizedHandler, withQuery } from "./api";
-import { TransportError } from "./errors";
+import { api, ApiError, apiSession, failureMessage, setApiToken, setApiUnauthorizedHandler, withQuery } from "./api";
+import { connection } from "./connection";
+import { isQuiet, StaleAnswer, TimeoutError, TransportError } from "./errors";
 import { readHomeSnapshot } from "./readers";
 
 let mockBase = "";
@@ -159,13 +160,25 @@ describe("answers", () => {
     expect(readHomeSnapshot(answer)).toBeNull();
   });
 
-  it("calls the handler once on a 401 and reports that a login is needed, not the server's text", async () => {
+  it("calls the handler once on a 401 to a request with the current token, quietly: the login screen tells", async () => {
+    const handler = jest.fn();
+    setApiUnauthorizedHandler(handler);
+    setApiToken("tok-now");
+    reply = { status: 401, body: '{"error":"Your session has ended"}' };
+    const e = await failure(api("/api/customer-app/me"));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(e).toMatchObject({ message: "Please log in to continue", status: 401 });
+    expect(isQuiet(e)).toBe(true);
+  });
+
+  it("leaves the handler alone on a 401 to a request sent without a token: no session to end", async () => {
     const handler = jest.fn();
     setApiUnauthorizedHandler(handler);
     reply = { status: 401, body: '{"error":"Invalid mobile or password"}' };
     const e = await failure(api("/api/customer-app/auth/login", { method: "POST", body: { mobile: "9", password: "x" } }));
-    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
     expect(e).toMatchObject({ message: "Please log in to continue", status: 401 });
+    expect(isQuiet(e)).toBe(false);
   });
 
   it("leaves the handler alone on other failures", async () => {
@@ -194,6 +207,125 @@ describe("answers", () => {
     } finally {
       mockBase = saved;
     }
+  });
+});
+
+describe("answers of an ended session", () => {
+  // The server answers only when the test says so, after the token has changed.
+  let release: () => void = () => undefined;
+  const held = http.createServer((_req, res) => {
+    release = () => {
+      res.writeHead(reply.status, { "Content-Type": "application/json" });
+      res.end(reply.body);
+    };
+  });
+  let heldBase = "";
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => held.listen(0, "127.0.0.1", resolve));
+    heldBase = `http://127.0.0.1:${(held.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    held.closeAllConnections();
+    await new Promise((resolve) => held.close(resolve));
+  });
+
+  it.each([
+    ["a 401, which must not end the new session", 401, "{}"],
+    ["a success, which must not land in the new session", 200, '{"customer":{"id":1}}'],
+  ])("drop %s", async (_case, status, body) => {
+    const handler = jest.fn();
+    setApiUnauthorizedHandler(handler);
+    const saved = mockBase;
+    mockBase = heldBase;
+    try {
+      setApiToken("old-session");
+      reply = { status, body };
+      const late = failure(api("/api/customer-app/me"));
+      await new Promise((r) => setTimeout(r, 50));
+      setApiToken("new-session");
+      release();
+      const e = await late;
+      expect(e).toBeInstanceOf(StaleAnswer);
+      expect(isQuiet(e)).toBe(true);
+      expect(handler).not.toHaveBeenCalled();
+    } finally {
+      mockBase = saved;
+    }
+  });
+
+  it("counts a new session at every change of the token, and only then", () => {
+    setApiToken("a");
+    const a = apiSession();
+    setApiToken("a");
+    expect(apiSession()).toBe(a);
+    setApiToken(null);
+    expect(apiSession()).toBe(a + 1);
+    setApiToken("b");
+    expect(apiSession()).toBe(a + 2);
+  });
+});
+
+describe("time-outs and the connection", () => {
+  const realFetch = global.fetch;
+  let aborted: boolean[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    aborted = [];
+    // A server that never answers, but hears the abort.
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_, fail) => {
+          const i = aborted.push(false) - 1;
+          init?.signal?.addEventListener("abort", () => {
+            aborted[i] = true;
+            fail(new Error("aborted"));
+          });
+        }),
+    ) as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ["a GET", {}, 15_000],
+    ["a POST", { method: "POST", body: {} }, 30_000],
+    ["the logout", { method: "POST", timeout: "logout" as const }, 5_000],
+  ])("ends %s without an answer after its time-out, and aborts it", async (_case, options, ms) => {
+    let outcome: unknown = "pending";
+    api("/api/customer-app/x", options).then(
+      () => (outcome = "answered"),
+      (e: unknown) => (outcome = e),
+    );
+    await jest.advanceTimersByTimeAsync(ms - 1);
+    expect(outcome).toBe("pending");
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(TimeoutError);
+    expect(outcome).toBeInstanceOf(TransportError);
+    expect(aborted).toEqual([true]);
+  });
+
+  it("times out an answer whose body never ends", async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<string>(() => undefined) }) as Response) as typeof fetch;
+    const e = failure(api("/api/customer-app/home"));
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(await e).toBeInstanceOf(TimeoutError);
+  });
+
+  it("goes offline when a call gets no answer, dated by the last success, and back at any answer", async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: async () => "{}" }) as Response) as typeof fetch;
+    await api("/api/customer-app/me");
+    const okAt = Date.now();
+    await jest.advanceTimersByTimeAsync(60_000);
+    global.fetch = jest.fn(async () => {
+      throw new TypeError("Failed to fetch");
+    }) as typeof fetch;
+    await failure(api("/api/customer-app/me"));
+    expect(connection()).toEqual({ offline: true, freshAt: okAt });
+    global.fetch = jest.fn(async () => ({ status: 503, text: async () => "" }) as Response) as typeof fetch;
+    await failure(api("/api/customer-app/me"));
+    expect(connection()).toEqual({ offline: false, freshAt: null });
   });
 });
 

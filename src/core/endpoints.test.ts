@@ -4,13 +4,18 @@ jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
 
 // What reached the transport: "METHOD path" and the body as sent.
 const seen: { line: string; body: unknown }[] = [];
+// The next answers, in order, when a test gives some: a status, or no answer at all.
+let next: (number | "none")[] = [];
 global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
   seen.push({ line: `${init?.method} ${String(url).replace("http://api.test", "")}`, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
-  return { status: 200, text: async () => "{}" } as Response;
+  const status = next.shift() ?? 200;
+  if (status === "none") throw new TypeError("Network request failed");
+  return { status, text: async () => "{}" } as Response;
 }) as typeof fetch;
 
 beforeEach(() => {
   seen.length = 0;
+  next = [];
 });
 
 const SESSION = { token: null, customer: null, pendingApproval: false };
@@ -24,7 +29,7 @@ const ROWS: Row[] = [
   ["logout", () => server.logout(), "POST /api/customer-app/auth/logout", undefined, {}],
   ["me", () => server.me(), "GET /api/customer-app/me", undefined, null],
   ["saveLanguage", () => server.saveLanguage("mr"), "PATCH /api/customer-app/me", { language: "mr" }, {}],
-  ["changePassword", () => server.changePassword("old1", "new2"), "PATCH /api/customer-app/me", { oldPassword: "old1", newPassword: "new2" }, {}],
+  ["changePassword", () => server.changePassword("old1", "new2"), "PATCH /api/customer-app/me", { oldPassword: "old1", newPassword: "new2", clientRequestId: expect.any(String) }, {}],
   ["home", () => server.home((a) => ({ read: a })), "GET /api/customer-app/home", undefined, { read: {} }],
   ["placeBets", () => server.placeBets([{ num: "3" }]), "POST /api/customer-app/bets", { items: [{ num: "3" }] }, {}],
   ["bets", () => server.bets("won"), "GET /api/customer-app/bets?status=won", undefined, { bets: [], total: 0 }],
@@ -32,12 +37,12 @@ const ROWS: Row[] = [
   ["starlineResults", () => server.starlineResults(), "GET /api/customer-app/results?starline=1", undefined, []],
   ["walletActivity", () => server.walletActivity(), "GET /api/customer-app/wallet", undefined, []],
   ["withdrawals", () => server.withdrawals(), "GET /api/customer-app/agent-withdrawals", undefined, { requests: [], agent: null }],
-  ["requestWithdrawal", () => server.requestWithdrawal({ amount: 500, note: "desk" }), "POST /api/customer-app/agent-withdrawals", { amount: 500, note: "desk" }, {}],
+  ["requestWithdrawal", () => server.requestWithdrawal({ amount: 500, note: "desk" }), "POST /api/customer-app/agent-withdrawals", { amount: 500, note: "desk", clientRequestId: expect.any(String) }, {}],
   ["registerPushToken", () => server.registerPushToken("ExponentPushToken[x]"), "POST /api/customer-app/push/register", { token: "ExponentPushToken[x]" }, {}],
   ["removePushToken", () => server.removePushToken(), "DELETE /api/customer-app/push/register", undefined, {}],
   ["notifications", () => server.notifications(), "GET /api/customer-app/notifications", undefined, []],
   ["support", () => server.support(), "GET /api/customer-app/support", undefined, { whatsapp: "", tickets: [] }],
-  ["raiseTicket", () => server.raiseTicket({ subject: "Coins", message: "not credited" }), "POST /api/customer-app/support", { subject: "Coins", message: "not credited" }, {}],
+  ["raiseTicket", () => server.raiseTicket({ subject: "Coins", message: "not credited" }), "POST /api/customer-app/support", { subject: "Coins", message: "not credited", clientRequestId: expect.any(String) }, {}],
 ];
 
 describe.each(ROWS)("%s", (_name, call, line, body, read) => {
@@ -49,4 +54,29 @@ describe.each(ROWS)("%s", (_name, call, line, body, read) => {
 
 it("has a row for every call", () => {
   expect(Object.keys(server).sort()).toEqual(ROWS.map(([name]) => name).sort());
+});
+
+describe.each([
+  ["requestWithdrawal", () => server.requestWithdrawal({ amount: 250 })],
+  ["raiseTicket", () => server.raiseTicket({ subject: "s", message: "m" })],
+  ["changePassword", () => server.changePassword("a", "b")],
+] as const)("%s's client request id", (_name, call) => {
+  const idOf = (i: number) => (seen[i].body as { clientRequestId: string }).clientRequestId;
+
+  it("is sent again after no answer or a 5xx, and made anew after a success or a refusal", async () => {
+    next = ["none", 500, 503, 200, 409, 200];
+    for (let i = 0; i < 6; i++) await call().catch(() => undefined);
+    const ids = seen.map((_, i) => idOf(i));
+    expect(new Set(ids.slice(0, 4)).size).toBe(1);
+    expect(ids[4]).not.toBe(ids[3]);
+    expect(ids[5]).not.toBe(ids[4]);
+  });
+});
+
+it("keeps each kind of write's id apart", async () => {
+  next = ["none", "none"];
+  await server.requestWithdrawal({ amount: 1 }).catch(() => undefined);
+  await server.raiseTicket({ subject: "s", message: "m" }).catch(() => undefined);
+  const [a, b] = seen.map((r) => (r.body as { clientRequestId: string }).clientRequestId);
+  expect(a).not.toBe(b);
 });

@@ -4,7 +4,7 @@
 // order. A write whose answer nobody reads yields it as it came; the
 // placement reads its own (readPlacement, beside the slip).
 
-import { api, withQuery } from "./api";
+import { api, withQuery, type ApiOptions } from "./api";
 import {
   customerOf,
   readBetsAnswer,
@@ -17,14 +17,19 @@ import {
   readWithdrawalsAnswer,
 } from "./readers";
 import type { Lang } from "./records";
+import { requestIdKeeper } from "./requestIds";
 
 const BASE = "/api/customer-app";
 
 const get = (path: string): Promise<unknown> => api(BASE + path);
 
 // Synchronous up to the request, so it carries the token in force when called.
-const send = (method: "POST" | "PATCH" | "DELETE", path: string, body?: unknown): Promise<unknown> =>
-  api(BASE + path, body === undefined ? { method } : { method, body });
+const send = (method: "POST" | "PATCH" | "DELETE", path: string, body?: unknown, options: ApiOptions = {}): Promise<unknown> =>
+  api(BASE + path, body === undefined ? { ...options, method } : { ...options, method, body });
+
+// The account writes that must not be made twice each keep their client
+// request id until the server has answered (requestIds.ts).
+const ids = { withdrawal: requestIdKeeper(), ticket: requestIdKeeper(), password: requestIdKeeper() };
 
 export type SignupBody = { name: string; mobile: string; password: string; referral?: string };
 export type WithdrawalBody = { amount: number; note?: string };
@@ -32,11 +37,13 @@ export type TicketBody = { subject: string; message: string };
 
 export const signup = (body: SignupBody) => send("POST", "/auth/signup", body).then(readSessionAnswer);
 export const login = (mobile: string, password: string) => send("POST", "/auth/login", { mobile, password }).then(readSessionAnswer);
-export const logout = () => send("POST", "/auth/logout");
+// Its answer changes nothing here: the token is forgotten after it or its time-out.
+export const logout = () => send("POST", "/auth/logout", undefined, { timeout: "logout" });
 
 export const me = () => get("/me").then(customerOf);
 export const saveLanguage = (language: Lang) => send("PATCH", "/me", { language });
-export const changePassword = (oldPassword: string, newPassword: string) => send("PATCH", "/me", { oldPassword, newPassword });
+export const changePassword = (oldPassword: string, newPassword: string) =>
+  ids.password.send((clientRequestId) => send("PATCH", "/me", { oldPassword, newPassword, clientRequestId }));
 
 /** The snapshot through the caller's reader: the controller's remembers the last answer (`homeReader`). */
 export const home = <T>(read: (answer: unknown) => T): Promise<T> => get("/home").then(read);
@@ -50,7 +57,8 @@ export const starlineResults = () => get(withQuery("/results", { starline: 1 }))
 export const walletActivity = () => get("/wallet").then(readWalletAnswer);
 
 export const withdrawals = () => get("/agent-withdrawals").then(readWithdrawalsAnswer);
-export const requestWithdrawal = (body: WithdrawalBody) => send("POST", "/agent-withdrawals", body);
+export const requestWithdrawal = (body: WithdrawalBody) =>
+  ids.withdrawal.send((clientRequestId) => send("POST", "/agent-withdrawals", { ...body, clientRequestId }));
 
 export const registerPushToken = (token: string) => send("POST", "/push/register", { token });
 export const removePushToken = () => send("DELETE", "/push/register");
@@ -58,4 +66,4 @@ export const removePushToken = () => send("DELETE", "/push/register");
 export const notifications = () => get("/notifications").then(readNotificationsAnswer);
 
 export const support = () => get("/support").then(readSupportAnswer);
-export const raiseTicket = (body: TicketBody) => send("POST", "/support", body);
+export const raiseTicket = (body: TicketBody) => ids.ticket.send((clientRequestId) => send("POST", "/support", { ...body, clientRequestId }));

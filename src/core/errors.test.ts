@@ -1,13 +1,14 @@
 import { ApiError } from "./api";
-import { TransportError, errorMessage, failureText, isSessionExpired, reportFailure } from "./errors";
+import { StaleAnswer, TimeoutError, TransportError, errorMessage, failureText, isSessionExpired, reportFailure } from "./errors";
 
 jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
 
-const text = (key: "no_connection") => `<${key}>`;
+const text = (key: "no_connection" | "timed_out") => `<${key}>`;
 
 describe("failureText", () => {
   it.each([
     ["no answer at all", new TransportError(new TypeError("Failed to fetch")), "<no_connection>"],
+    ["no answer in time", new TimeoutError(15_000), "<timed_out>"],
     ["the server's message", new ApiError("Wallet too small", 409), "Wallet too small"],
     ["a thrown text", "Login failed", "Login failed"],
     ["an error from another realm, read by its shape", { name: "TypeError", message: "x is undefined" }, "x is undefined"],
@@ -44,6 +45,8 @@ describe("reportFailure", () => {
     ["a refusal, toasts on", new ApiError("Server busy", 500), true, ["err:Server busy"]],
     ["no answer, toasts on", new TransportError(new TypeError("Failed to fetch")), true, ["err:<no_connection>"]],
     ["a refusal, silent", new ApiError("Server busy", 500), false, []],
+    ["the 401 that ended this session: the login screen tells", new ApiError("Please log in to continue", 401, true), true, []],
+    ["an answer of an ended session", new StaleAnswer(), true, []],
   ])("%s gives %p", (_what, e, toasts, want) => {
     const log: string[] = [];
     reportFailure(e, { onExpired: () => log.push("expired"), toast: toasts ? toast(log) : undefined });

@@ -15,6 +15,40 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * A request that got no answer within its time-out (core/timeouts.ts). It is
+ * also a TransportError: the outcome is not known, so whatever it wrote may
+ * stand, and only a write carrying a client request id is safe to send again.
+ */
+export class TimeoutError extends TransportError {
+  constructor(readonly ms: number) {
+    super(`No answer within ${Math.round(ms / 1000)} s`);
+    this.name = "TimeoutError";
+  }
+}
+
+/**
+ * The answer to a request sent with a token that is no longer the current one:
+ * it belongs to a session that has ended (logged out, or another login since),
+ * so it changes nothing and is shown nowhere.
+ */
+export class StaleAnswer extends Error {
+  readonly quiet = true;
+  constructor() {
+    super("The answer of an ended session");
+    this.name = "StaleAnswer";
+  }
+}
+
+/**
+ * A failure the customer is not told of where it happened: the answer of an
+ * ended session, or the 401 that ended the current one (the login screen says
+ * so). Marked by a `quiet` field, so that the API client's own errors can carry it.
+ */
+export function isQuiet(e: unknown): boolean {
+  return e !== null && typeof e === "object" && (e as { quiet?: unknown }).quiet === true;
+}
+
 // Read by shape, not by `instanceof Error`: an error made in another realm
 // (the platform's fetch, a test runner's context) is no instance of ours.
 function rawMessage(e: unknown): string {
@@ -36,7 +70,7 @@ export function errorMessage(e: unknown, fallback = "Something went wrong"): str
   return rawMessage(e) || fallback;
 }
 
-export type NoConnectionText = (key: "no_connection") => string;
+export type NoConnectionText = (key: "no_connection" | "timed_out") => string;
 
 /**
  * What a customer is told about a failure: the server's message as it is, or,
@@ -44,6 +78,7 @@ export type NoConnectionText = (key: "no_connection") => string;
  * transport's wording.
  */
 export function failureText(e: unknown, text: NoConnectionText, fallback?: string): string {
+  if (e instanceof TimeoutError) return text("timed_out");
   return e instanceof TransportError ? text("no_connection") : errorMessage(e, fallback);
 }
 
@@ -58,6 +93,7 @@ export interface FailurePolicy {
 }
 
 export function reportFailure(e: unknown, policy: FailurePolicy): void {
+  if (isQuiet(e)) return;
   if (isSessionExpired(e)) policy.onExpired();
   else policy.toast?.show(failureText(e, policy.toast.tr), "err");
 }

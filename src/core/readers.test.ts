@@ -13,7 +13,18 @@ import {
   sheetCanWithdraw,
   starlineSlots,
 } from "./records";
-import { customerOf, homeReader, readCustomer, readHomeSnapshot, readSessionAnswer } from "./readers";
+import {
+  customerOf,
+  cutText,
+  homeReader,
+  readBetRecord,
+  readCustomer,
+  readHomeSnapshot,
+  readNotification,
+  readSessionAnswer,
+  readSupportTicket,
+  TEXT_LIMITS,
+} from "./readers";
 
 // Freezing the input makes any reader that writes into the server's objects throw.
 function deepFreeze<T>(v: T): T {
@@ -261,5 +272,35 @@ describe("homeReader", () => {
     // No answer (a 304) is never "the same".
     expect(read(undefined)).toEqual({ snapshot: null, same: false });
     expect(read(undefined).same).toBe(false);
+  });
+});
+
+describe("server texts too long to draw", () => {
+  const long = (n: number) => "x".repeat(n);
+
+  it.each([
+    ["a text within the limit", "short", 10, "short"],
+    ["a text of exactly the limit", long(10), 10, long(10)],
+    ["a longer text, cut with an ellipsis", "abcdefghijkl", 10, "abcdefghi…"],
+    ["spaces before the cut", "abcdefgh    jkl", 10, "abcdefgh…"],
+    ["a character outside the basic plane at the cut", "abcdefgh😀xyz", 10, "abcdefgh…"],
+  ])("%s", (_case, text, max, want) => {
+    expect(cutText(text, max)).toBe(want);
+    expect(cutText(text, max).length).toBeLessThanOrEqual(max);
+  });
+
+  it.each([
+    ["a megabyte notice on home", () => readHomeSnapshot({ notice: long(1_000_000), markets: [] })?.notice, TEXT_LIMITS.notice],
+    ["a market's name", () => readHomeSnapshot({ markets: [{ code: "k", name: long(5000) }] })?.markets[0].name, TEXT_LIMITS.name],
+    ["a banner's line", () => readHomeSnapshot({ markets: [], banners: [{ t: long(5000), s: "s" }] })?.banners?.[0].t, TEXT_LIMITS.line],
+    ["a latest result's market", () => readHomeSnapshot({ markets: [], latestResults: [{ marketName: long(900) }] })?.latestResults[0].marketName, TEXT_LIMITS.name],
+    ["a customer's name", () => readCustomer({ id: 1, name: long(900) })?.name, TEXT_LIMITS.person],
+    ["a notification", () => readNotification({ id: 1, text: long(90_000) })?.text, TEXT_LIMITS.notification],
+    ["a ticket's reply", () => readSupportTicket({ id: 1, reply: long(90_000) })?.reply, TEXT_LIMITS.message],
+    ["a bid's market", () => readBetRecord({ id: 1, marketName: long(900) })?.marketName, TEXT_LIMITS.name],
+  ])("cuts %s before it is drawn", (_case, read, max) => {
+    const text = read() ?? "";
+    expect(text).toHaveLength(max);
+    expect(text.endsWith("…")).toBe(true);
   });
 });

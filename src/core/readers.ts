@@ -2,8 +2,9 @@
 // is trusted for nothing: a list keeps only its elements that are objects, a
 // field of the wrong type (or null) is removed so that it reads as absent
 // through the helpers above, and an element missing its key is dropped. One
-// bad entry then costs that entry, not the screen. Keys the app does not know
-// are kept as they came.
+// bad entry then costs that entry, not the screen. Texts that are drawn are
+// cut to a sane length (TEXT_LIMITS). Keys the app does not know are kept as
+// they came.
 
 import {
   nonEmpty,
@@ -49,6 +50,40 @@ function cleaned<T>(src: Rec, checks: Partial<Record<keyof T & string, Check>>):
   return out;
 }
 
+/**
+ * The longest server texts drawn, by kind. Longer ones are cut before any
+ * layout sees them: a notice of a megabyte once froze the page it scrolled on.
+ */
+export const TEXT_LIMITS = {
+  notice: 300,
+  name: 60,
+  person: 80,
+  line: 160,
+  note: 200,
+  notification: 500,
+  subject: 120,
+  message: 2000,
+} as const;
+
+/** A text no longer than `max` characters: cut with an ellipsis, never inside a character. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max - 1;
+  // Not between the two halves of a character outside the basic plane.
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end--;
+  return `${text.slice(0, end).trimEnd()}…`;
+}
+
+/** Cuts the listed text fields of a cleaned record to their limits. */
+function cutFields(out: Rec, limits: Record<string, number>): Rec {
+  for (const [key, max] of Object.entries(limits)) {
+    const v = out[key];
+    if (typeof v === "string" && v.length > max) out[key] = cutText(v, max);
+  }
+  return out;
+}
+
 /** Sets a field read by a nested reader, or removes it when that reader found nothing. */
 function put(out: Rec, key: string, value: unknown): void {
   if (value === null || value === undefined) delete out[key];
@@ -82,6 +117,7 @@ export function readCustomer(v: unknown): Customer | null {
     language: isText,
     agentName: isText,
   });
+  cutFields(c, { name: TEXT_LIMITS.person, agentName: TEXT_LIMITS.person });
   // Drawn in the header and the profile; an empty line beats no screen.
   c.id ??= "";
   c.name ??= "";
@@ -96,7 +132,7 @@ export function customerOf(payload: unknown): Customer | null {
 
 export function readGameRecord(v: unknown): GameRecord | null {
   if (!isRecord(v) || !isCode(v.code)) return null;
-  return cleaned<GameRecord>(v, {
+  const g = cleaned<GameRecord>(v, {
     name: isText,
     base: isText,
     session: isText,
@@ -105,7 +141,8 @@ export function readGameRecord(v: unknown): GameRecord | null {
     erpMapping: isText,
     rate: isNum,
     minPoints: isNum,
-  }) as unknown as GameRecord;
+  });
+  return cutFields(g, { name: TEXT_LIMITS.name }) as unknown as GameRecord;
 }
 
 export function readMarketResult(v: unknown): MarketResult | null {
@@ -149,6 +186,7 @@ export function readMarket(v: unknown): Market | null {
     weeklySchedule: isText,
   });
   m.name ??= m.code;
+  cutFields(m, { name: TEXT_LIMITS.name, displayName: TEXT_LIMITS.name });
   // An empty time never parses, so the clock keeps that session closed.
   m.openTime ??= "";
   m.closeTime ??= "";
@@ -160,14 +198,15 @@ export function readMarket(v: unknown): Market | null {
 
 export function readStarlineSlot(v: unknown): StarlineSlot | null {
   if (!isRecord(v) || !isCode(v.code) || !Number.isInteger(v.hour)) return null;
-  return cleaned<StarlineSlot>(v, {
+  const slot = cleaned<StarlineSlot>(v, {
     name: isText,
     minute: isNum,
     betClosingMinutes: isNum,
     accepting: isBool,
     seriesId: isText,
     seriesName: isText,
-  }) as unknown as StarlineSlot;
+  });
+  return cutFields(slot, { name: TEXT_LIMITS.name, seriesName: TEXT_LIMITS.name }) as unknown as StarlineSlot;
 }
 
 export function readBoardEntry(v: unknown): StarlineBoardEntry | null {
@@ -182,7 +221,7 @@ export function readBoardEntry(v: unknown): StarlineBoardEntry | null {
 
 export function readBanner(v: unknown): Banner | null {
   if (!isRecord(v)) return null;
-  return cleaned<Banner>(v, { t: isText, s: isText, bg: isText }) as Banner;
+  return cutFields(cleaned<Banner>(v, { t: isText, s: isText, bg: isText }), { t: TEXT_LIMITS.line, s: TEXT_LIMITS.line }) as Banner;
 }
 
 export function readLatestRow(v: unknown): LatestResultRow | null {
@@ -196,6 +235,7 @@ export function readLatestRow(v: unknown): LatestResultRow | null {
   });
   r.marketCode ??= "";
   r.marketName ??= "";
+  cutFields(r, { marketName: TEXT_LIMITS.name });
   return r as unknown as LatestResultRow;
 }
 
@@ -211,7 +251,7 @@ function readStarlineBlock(v: unknown): StarlineBlock | null {
 /** The answer of the home endpoint; null when it is not an object at all. */
 export function readHomeSnapshot(v: unknown): HomeSnapshot | null {
   if (!isRecord(v)) return null;
-  const h = cleaned<HomeSnapshot>(v, { notice: isText });
+  const h = cutFields(cleaned<HomeSnapshot>(v, { notice: isText }), { notice: TEXT_LIMITS.notice });
   h.markets = listOf(h.markets, readMarket) ?? [];
   h.latestResults = listOf(h.latestResults, readLatestRow) ?? [];
   put(h, "starline", readStarlineBlock(h.starline));
@@ -260,38 +300,41 @@ const hasId = (v: unknown): v is Rec => isRecord(v) && isTextOrNum(v.id);
 
 export function readWalletTransaction(v: unknown): WalletTransaction | null {
   if (!hasId(v)) return null;
-  return cleaned<WalletTransaction>(v, {
+  const t = cleaned<WalletTransaction>(v, {
     type: isText,
     remark: isText,
     amount: isNum,
     balanceAfter: isNum,
     createdAt: isTextOrNum,
-  }) as unknown as WalletTransaction;
+  });
+  return cutFields(t, { remark: TEXT_LIMITS.line }) as unknown as WalletTransaction;
 }
 
 export function readWithdrawalRequest(v: unknown): WithdrawalRequest | null {
   if (!hasId(v)) return null;
-  return cleaned<WithdrawalRequest>(v, {
+  const r = cleaned<WithdrawalRequest>(v, {
     amount: isNum,
     status: isText,
     createdAt: isTextOrNum,
     adminNote: isText,
-  }) as unknown as WithdrawalRequest;
+  });
+  return cutFields(r, { adminNote: TEXT_LIMITS.note }) as unknown as WithdrawalRequest;
 }
 
 export function readAgentInfo(v: unknown): AgentInfo | null {
   if (!isRecord(v)) return null;
-  return cleaned<AgentInfo>(v, { name: isText, username: isText }) as AgentInfo;
+  return cutFields(cleaned<AgentInfo>(v, { name: isText, username: isText }), { name: TEXT_LIMITS.person, username: TEXT_LIMITS.person }) as AgentInfo;
 }
 
 export function readNotification(v: unknown): NotificationItem | null {
   if (!hasId(v)) return null;
-  return cleaned<NotificationItem>(v, { icon: isText, text: isText, createdAt: isTextOrNum }) as unknown as NotificationItem;
+  const n = cleaned<NotificationItem>(v, { icon: isText, text: isText, createdAt: isTextOrNum });
+  return cutFields(n, { text: TEXT_LIMITS.notification }) as unknown as NotificationItem;
 }
 
 export function readSupportTicket(v: unknown): SupportTicket | null {
   if (!hasId(v)) return null;
-  return cleaned<SupportTicket>(v, {
+  const t = cleaned<SupportTicket>(v, {
     status: isText,
     subject: isText,
     message: isText,
@@ -299,6 +342,12 @@ export function readSupportTicket(v: unknown): SupportTicket | null {
     repliedBy: isText,
     repliedAt: isTextOrNum,
     createdAt: isTextOrNum,
+  });
+  return cutFields(t, {
+    subject: TEXT_LIMITS.subject,
+    message: TEXT_LIMITS.message,
+    reply: TEXT_LIMITS.message,
+    repliedBy: TEXT_LIMITS.person,
   }) as unknown as SupportTicket;
 }
 
@@ -335,7 +384,7 @@ export function readSupportAnswer(v: unknown): { whatsapp: string; tickets: Supp
 
 export function readBetRecord(v: unknown): BetRecord | null {
   if (!hasId(v)) return null;
-  return cleaned<BetRecord>(v, {
+  const b = cleaned<BetRecord>(v, {
     marketName: isText,
     status: isText,
     type: isText,
@@ -347,7 +396,8 @@ export function readBetRecord(v: unknown): BetRecord | null {
     gameCode: isText,
     betDate: isText,
     createdAt: isTextOrNum,
-  }) as unknown as BetRecord;
+  });
+  return cutFields(b, { marketName: TEXT_LIMITS.name }) as unknown as BetRecord;
 }
 
 /** GET /bets: the bids in the server's order and the customer's total (`counts.all`, 0 when absent). */

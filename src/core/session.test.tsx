@@ -142,7 +142,7 @@ describe("a 401 later", () => {
     });
     expect(failure).toMatchObject({ message: "Please log in to continue", status: 401 });
     expect(mockStore.has("qrn_token")).toBe(false);
-    expect([latest().token, latest().customer]).toEqual([null, null]);
+    expect([latest().token, latest().customer, latest().ended]).toEqual([null, null, 1]);
 
     // Later requests go out without a token.
     mockLog.length = 0;
@@ -151,6 +151,30 @@ describe("a 401 later", () => {
       await store.refreshCustomer();
     });
     expect(mockLog[0]).toBe(`${ME} auth=none`);
+  });
+});
+
+describe("logout on a call that hangs", () => {
+  it("forgets the token after the logout time-out when the server never answers", async () => {
+    mockStore.set("qrn_token", "tok-1");
+    routes[ME] = { status: 200, body: { customer: asha } };
+    await start();
+    global.fetch = jest.fn(() => new Promise(() => undefined)) as unknown as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      await act(async () => {
+        void store.logout().then(() => (done = true));
+        await jest.advanceTimersByTimeAsync(4_999);
+      });
+      expect([done, mockStore.has("qrn_token")]).toEqual([false, true]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect([done, mockStore.has("qrn_token"), latest().token]).toEqual([true, false, null]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

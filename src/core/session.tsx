@@ -21,6 +21,12 @@ export interface AuthStore {
   booting: boolean;
   token: string | null;
   customer: Customer | null;
+  /**
+   * Counts the sessions the server has ended while the app runs: a 401 to a
+   * call that carried the current token (a password changed on another device,
+   * an expiry). The controller shows the login screen when it moves.
+   */
+  ended: number;
   login(mobile: string, password: string): Promise<AuthResult>;
   register(name: string, mobile: string, password: string, referral?: string): Promise<AuthResult>;
   /** Rejects only when the stored token could not be deleted. */
@@ -38,6 +44,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [booting, setBooting] = useState(true);
   const [token, setToken] = useState<string | null>(null);
   const [customer, setCustomer] = useState<Customer | null>(null);
+  const [ended, setEnded] = useState(0);
   const mounted = useRef(false);
   const restoreStarted = useRef(false);
 
@@ -51,12 +58,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     mounted.current = true;
-    // A 401 drops the session here; screens and navigation are the controller's.
-    // Several failing requests may call it in a row, which is harmless.
+    // A 401 to a call with the current token drops the session here and says
+    // so; screens and navigation are the controller's. Only the first of
+    // several failing together finds the token still in force (the client
+    // calls this for no other), so a session ends once.
     setApiUnauthorizedHandler(() => {
       if (!mounted.current) return;
       saveToken(null).catch(() => undefined);
       setCustomer(null);
+      setEnded((n) => n + 1);
     });
 
     if (!restoreStarted.current) {
@@ -131,6 +141,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Both requests are built now, while the token is still set.
     deregisterPush().catch(() => undefined);
     try {
+      // Waits for the answer or the logout time-out, whichever comes first.
       await logoutCall();
     } catch {
       // the server forgets the session on its own in time
@@ -148,8 +159,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const value = useMemo<AuthStore>(
-    () => ({ booting, token, customer, login, register, logout, refreshCustomer }),
-    [booting, token, customer, login, register, logout, refreshCustomer],
+    () => ({ booting, token, customer, ended, login, register, logout, refreshCustomer }),
+    [booting, token, customer, ended, login, register, logout, refreshCustomer],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -35,6 +35,8 @@ export interface Slots {
   lang: Lang;
   ui: Lang;
   setUi: (code: Lang) => void;
+  /** the server ended the last session: the login screen says so */
+  sessionEnded: boolean;
   customer: Customer | null;
   home: HomeSnapshot | null;
   slider: number;
@@ -71,7 +73,9 @@ type Draw = (p: Slots) => ReactNode;
 /** The screen of each id; an id not here shows the splash until its screen lands. */
 export const SCREENS: Partial<Record<ScreenId, Draw>> = {
   splash: (p) => <SplashScreen tr={p.tr} />,
-  login: (p) => <LoginScreen onLogin={p.flows.doLogin} onSignup={() => p.go("signup")} ui={p.ui} setUi={p.setUi} />,
+  login: (p) => (
+    <LoginScreen onLogin={p.flows.doLogin} onSignup={() => p.go("signup")} ui={p.ui} setUi={p.setUi} sessionEnded={p.sessionEnded} />
+  ),
   signup: (p) => <RegisterScreen onSignup={p.flows.doSignup} onBack={() => p.go("login")} tr={p.tr} />,
   await: (p) => <AwaitApprovalScreen tr={p.tr} onBack={() => p.go("login")} />,
   lang: (p) => <LangAskScreen current={p.lang} onPick={p.flows.pickLanguage} />,

@@ -28,14 +28,15 @@ type Startup = {
  */
 export function useStartup({ booting, token, reloadCustomer, reloadHome, setScreen, setLangReturn, done }: Startup): void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const step = useLatest({ reloadCustomer, reloadHome, setScreen, setLangReturn, done });
+  const step = useLatest({ token, reloadCustomer, reloadHome, setScreen, setLangReturn, done });
 
   useEffect(() => {
     if (booting || timer.current !== null) return;
     const tokenAtBoot = token;
     timer.current = setTimeout(async () => {
       const s = step.current;
-      const c = tokenAtBoot ? await s.reloadCustomer() : null;
+      // A session the server ended during the wait leads to the login screen.
+      const c = tokenAtBoot && s.token === tokenAtBoot ? await s.reloadCustomer() : null;
       const to = startupRoute(c);
       // Home opens in the customer's language, not in English while its texts arrive.
       if (c && isLang(c.language)) await loadLanguage(c.language);

@@ -1,12 +1,12 @@
 // The play screen's top band: back, the market's name and hours, the results
-// chart, a refresh, and the wallet.
+// chart, a refresh, and the wallet; the offline strip, when there is one, under it.
 
 import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { fill, type Translator } from "../../ui/i18n";
-import { I, fmt, useInsets, type IconName } from "../../ui/kit";
+import { I, OfflineStrip, fmt, useInsets, type IconName } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
 import { Deco } from "./Deco";
 
@@ -40,28 +40,31 @@ function HeadBtn({ icon, label, onPress, testID }: { icon: IconName; label: stri
 export const PlayHeader = memo(function PlayHeader({ title, sub, wallet, tr, onBack, onCharts, onRefresh }: PlayHeaderProps) {
   const insets = useInsets();
   return (
-    <LinearGradient colors={GRAD.brand} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: insets.top + 12 }]}>
-      <View style={styles.row}>
-        <HeadBtn icon="chevron-left" label={tr("back")} onPress={onBack} testID="play-back" />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="play-title">
-          {title}
-        </Text>
-        {/* A screen without charts or a refresh (Starline) shows no dead buttons for them. */}
-        {onCharts ? <HeadBtn icon="trending-up" label={tr("play_charts_a11y")} onPress={onCharts} testID="play-charts" /> : null}
-        {onRefresh ? <HeadBtn icon="refresh-cw" label={tr("play_refresh_a11y")} onPress={onRefresh} testID="play-refresh" /> : null}
-      </View>
-      <View style={styles.row}>
-        <Text style={styles.sub} testID="play-sub">
-          {sub}
-        </Text>
-        <View style={styles.wallet} accessible role="group" accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
-          <Deco n="wallet" size={14} color={C.coinInk} />
-          <Text style={styles.walletTx} testID="play-wallet">
-            {fmt(wallet)}
+    <>
+      <LinearGradient colors={GRAD.brand} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.row}>
+          <HeadBtn icon="chevron-left" label={tr("back")} onPress={onBack} testID="play-back" />
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="play-title">
+            {title}
           </Text>
+          {/* A screen without charts or a refresh (Starline) shows no dead buttons for them. */}
+          {onCharts ? <HeadBtn icon="trending-up" label={tr("play_charts_a11y")} onPress={onCharts} testID="play-charts" /> : null}
+          {onRefresh ? <HeadBtn icon="refresh-cw" label={tr("play_refresh_a11y")} onPress={onRefresh} testID="play-refresh" /> : null}
         </View>
-      </View>
-    </LinearGradient>
+        <View style={styles.row}>
+          <Text style={styles.sub} testID="play-sub">
+            {sub}
+          </Text>
+          <View style={styles.wallet} accessible role="group" accessibilityLabel={fill(tr("play_wallet_a11y"), { amount: fmt(wallet) })}>
+            <Deco n="wallet" size={14} color={C.coinInk} />
+            <Text style={styles.walletTx} testID="play-wallet">
+              {fmt(wallet)}
+            </Text>
+          </View>
+        </View>
+      </LinearGradient>
+      <OfflineStrip />
+    </>
   );
 });
 

@@ -10,3 +10,11 @@ export function onForeground(fn: () => void): () => void {
   });
   return () => sub.remove();
 }
+
+/** Calls `fn` whenever the app goes to the background (on the web, when its tab is hidden). */
+export function onBackground(fn: () => void): () => void {
+  const sub = AppState.addEventListener("change", (state) => {
+    if (state === "background" || state === "inactive") fn();
+  });
+  return () => sub.remove();
+}

@@ -4,6 +4,9 @@
 
 export const TOKEN_KEY = "qrn_token";
 export const SEEN_RESULTS_KEY = "vq_seen_results";
+/** The bet slip kept on the device: on the web in the tab's storage under this key, on phones in this file. */
+export const SLIP_KEY = "qrn_slip";
+export const SLIP_FILE = "slip.json";
 
 export const SECRET_KEYS: readonly string[] = [TOKEN_KEY];
 

@@ -8,6 +8,13 @@ export interface KeyValueStore {
   deleteItem(key: string): Promise<void>;
 }
 
+/** One text the app keeps on the device. Rejects when the storage itself fails. */
+export interface KeptText {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
 /** One text file in the app's document space. */
 export interface TextFile {
   readonly name: string;

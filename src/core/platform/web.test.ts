@@ -1,8 +1,13 @@
 import { globalErrorHook } from "./errorHook.web";
+import { onBackground, onForeground } from "./foreground.web";
 import { openUrl } from "./openUrl.web";
 import { secureStore } from "./secureStore.web";
+import { slipStore } from "./slipStore.web";
 import { documentTextFile } from "./textFile.web";
 import { isOpenableUrl } from "./urls";
+
+// The tab's shows and hides reach AppState through react-native-web; here only the window's own events are fired.
+jest.mock("react-native", () => ({ AppState: { addEventListener: () => ({ remove: () => undefined }) } }));
 
 // A browser window, as far as the adapters look at it.
 class FakeStorage {
@@ -27,6 +32,9 @@ const fakeWindow = {
   sessionStorage: new FakeStorage(),
   open: jest.fn(),
   addEventListener: (type: string, fn: (e: unknown) => void) => (listeners[type] ??= []).push(fn),
+  removeEventListener: (type: string, fn: (e: unknown) => void) => {
+    listeners[type] = (listeners[type] ?? []).filter((l) => l !== fn);
+  },
 };
 const storage = fakeWindow.localStorage;
 const tabStorage = fakeWindow.sessionStorage;
@@ -79,6 +87,25 @@ describe("secure store on the web", () => {
     await expect(secureStore.getItem("vq_seen_results")).resolves.toBe("[]");
     await secureStore.deleteItem("vq_seen_results");
     await expect(secureStore.getItem("vq_seen_results")).resolves.toBeNull();
+  });
+});
+
+describe("the slip on the web", () => {
+  it("is kept in this tab's session storage, beside the token, never in local storage", async () => {
+    await slipStore.write('{"v":1}');
+    expect([...tabStorage.data.entries()]).toEqual([["kestrava.qrn_slip", '{"v":1}']]);
+    expect(storage.data.size).toBe(0);
+    await expect(slipStore.read()).resolves.toBe('{"v":1}');
+    await slipStore.remove();
+    await expect(slipStore.read()).resolves.toBeNull();
+  });
+
+  it("lives in page memory when the tab refuses storage", async () => {
+    tabStorage.broken = true;
+    await slipStore.write("s");
+    await expect(slipStore.read()).resolves.toBe("s");
+    await slipStore.remove();
+    await expect(slipStore.read()).resolves.toBeNull();
   });
 });
 
@@ -137,5 +164,38 @@ describe("global errors on the web", () => {
       ["nope", false],
     ]);
     expect(hook.getHandler()).toBe(handler);
+  });
+});
+
+describe("coming back on the web", () => {
+  const fire = (type: string) => (listeners[type] ?? []).forEach((fn) => fn({}));
+
+  it("counts the network or the focus coming back as one return, and stops when told", () => {
+    jest.useFakeTimers({ now: 1_000_000 });
+    try {
+      const back = jest.fn();
+      const stop = onForeground(back);
+      fire("online");
+      fire("focus");
+      expect(back).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1000);
+      fire("focus");
+      expect(back).toHaveBeenCalledTimes(2);
+      stop();
+      jest.advanceTimersByTime(1000);
+      fire("online");
+      expect(back).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("hears the page going away, for what must be written first", () => {
+    const away = jest.fn();
+    const stop = onBackground(away);
+    fire("pagehide");
+    stop();
+    fire("pagehide");
+    expect(away).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
-// The home screen's top bar: brand, the customer, support and notifications.
+// The home screen's top bar: brand, the customer, support and notifications;
+// the offline strip, when there is one, under it.
 
 import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
@@ -7,7 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 import type { ScreenId } from "../../core/navigation";
 import type { Customer } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { I } from "../../ui/kit";
+import { I, OfflineStrip } from "../../ui/kit";
 import { C, F, GRAD } from "../../ui/theme";
 import { homeStyles } from "./styles";
 
@@ -15,29 +16,32 @@ type HeaderProps = { customer: Customer; go: (s: ScreenId) => void; top: number;
 
 export const Header = memo(function Header({ customer, go, top, tr }: HeaderProps) {
   return (
-    <View style={[styles.header, { paddingTop: top + 10 }]}>
-      <LinearGradient colors={GRAD.logoRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.logo}>
-        <I n="crown" size={18} color={C.white} />
-      </LinearGradient>
-      <View style={homeStyles.flex}>
-        <View style={styles.brandRow}>
-          <Text style={styles.brand}>KESTRAVA</Text>
-          <View style={styles.vip}>
-            <Text style={styles.vipTx}>VIP</Text>
+    <>
+      <View style={[styles.header, { paddingTop: top + 10 }]}>
+        <LinearGradient colors={GRAD.logoRing} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.logo}>
+          <I n="crown" size={18} color={C.white} />
+        </LinearGradient>
+        <View style={homeStyles.flex}>
+          <View style={styles.brandRow}>
+            <Text style={styles.brand}>KESTRAVA</Text>
+            <View style={styles.vip}>
+              <Text style={styles.vipTx}>VIP</Text>
+            </View>
           </View>
+          <Text style={styles.who} numberOfLines={1} testID="home-customer">
+            {customer.name} • {customer.mobile}
+          </Text>
         </View>
-        <Text style={styles.who} numberOfLines={1} testID="home-customer">
-          {customer.name} • {customer.mobile}
-        </Text>
+        <Pressable onPress={() => go("support")} accessibilityRole="button" accessibilityLabel={tr("home_support_a11y")} testID="home-support" style={styles.btn}>
+          <I n="headphones" size={18} color={C.ink} />
+        </Pressable>
+        <Pressable onPress={() => go("notifs")} accessibilityRole="button" accessibilityLabel={tr("home_notifs_a11y")} testID="home-notifs" style={styles.btn}>
+          <I n="bell" size={18} color={C.ink} />
+          <View style={styles.bellDot} />
+        </Pressable>
       </View>
-      <Pressable onPress={() => go("support")} accessibilityRole="button" accessibilityLabel={tr("home_support_a11y")} testID="home-support" style={styles.btn}>
-        <I n="headphones" size={18} color={C.ink} />
-      </Pressable>
-      <Pressable onPress={() => go("notifs")} accessibilityRole="button" accessibilityLabel={tr("home_notifs_a11y")} testID="home-notifs" style={styles.btn}>
-        <I n="bell" size={18} color={C.ink} />
-        <View style={styles.bellDot} />
-      </Pressable>
-    </View>
+      <OfflineStrip />
+    </>
   );
 });
 

@@ -139,6 +139,16 @@ export const en = {
   lost_bids: "lost bids",
   result_out_tap: "Tap to view result",
   no_connection: "No connection to the server — check your internet and try again",
+  // Bad networks: time-outs, a session ended elsewhere, the offline strip, a slip kept on the device, screens that could not load
+  timed_out: "The server did not answer in time — please try again",
+  slip_maybe_placed: "No answer from the server — your bids may have been placed. Check My Bids, or confirm again: they cannot be placed twice",
+  session_ended: "Your session has ended — please log in again",
+  offline_since: "Offline — showing data from {time}",
+  offline_now: "Offline — check your internet",
+  slip_dropped_days: "{count} bid(s) of an earlier day were taken off your slip",
+  chunk_failed_title: "No connection",
+  chunk_failed: "This screen could not be loaded — check your internet and try again",
+  chunk_retry: "TRY AGAIN",
   // Wallet screen, add-coins and withdraw sheets
   wallet_sub: "Fun coins · loaded by your agent · no cash value",
   wallet_card_label: "MY ROYAL WALLET",

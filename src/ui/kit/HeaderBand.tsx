@@ -1,6 +1,6 @@
 // The band across the top of a signed-in screen other than home: a title, a
 // line under it and, on screens that have one, a back button. It keeps clear
-// of the status bar itself.
+// of the status bar itself. The offline strip, when there is one, goes under it.
 
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { C, F, GRAD } from "../theme";
 import { I } from "./Icon";
+import { OfflineStrip } from "./OfflineStrip";
 import { useInsets } from "./insets";
 
 export type HeaderBandProps = {
@@ -25,37 +26,40 @@ export type HeaderBandProps = {
 export function HeaderBand({ title, sub, onBack, backLabel = "Back", right, testID }: HeaderBandProps) {
   const insets = useInsets();
   return (
-    <LinearGradient
-      colors={GRAD.brand}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.band, { paddingTop: insets.top + 14 }]}
-      testID={testID}
-    >
-      {onBack ? (
-        <Pressable
-          onPress={onBack}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel={backLabel}
-          testID={testID ? `${testID}-back` : undefined}
-          style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
-        >
-          <I n="chevron-left" size={20} color={C.white} />
-        </Pressable>
-      ) : null}
-      <View style={styles.texts}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        {sub ? (
-          <Text style={styles.sub} numberOfLines={2}>
-            {sub}
-          </Text>
+    <>
+      <LinearGradient
+        colors={GRAD.brand}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[styles.band, { paddingTop: insets.top + 14 }]}
+        testID={testID}
+      >
+        {onBack ? (
+          <Pressable
+            onPress={onBack}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={backLabel}
+            testID={testID ? `${testID}-back` : undefined}
+            style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+          >
+            <I n="chevron-left" size={20} color={C.white} />
+          </Pressable>
         ) : null}
-      </View>
-      {right}
-    </LinearGradient>
+        <View style={styles.texts}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {title}
+          </Text>
+          {sub ? (
+            <Text style={styles.sub} numberOfLines={2}>
+              {sub}
+            </Text>
+          ) : null}
+        </View>
+        {right}
+      </LinearGradient>
+      <OfflineStrip />
+    </>
   );
 }
 

@@ -16,6 +16,7 @@ export { CenterPrompt } from "./CenterPrompt";
 export { Toast, type ToastKind } from "./Toast";
 export { Loading } from "./Loading";
 export { HeaderBand } from "./HeaderBand";
+export { OfflineNotice, OfflineStrip } from "./OfflineStrip";
 export { DOCK_LIFT, DOCK_ROOM, DOCK_SIDE } from "./dock";
 export { useInsets } from "./insets";
 export { SpokenName, nameProps } from "./a11yName";
