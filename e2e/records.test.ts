@@ -6,7 +6,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { HomeSnapshot, Market, ResultRow } from "../src/core/records";
-import { istDate, slotAccepting } from "../src/engine";
+import { fmtHM, istClock, istDate, slotAccepting } from "../src/engine";
 import { fmt } from "../src/ui/format";
 import { en } from "../src/ui/i18n/en";
 import { fill } from "../src/ui/i18n";
@@ -229,25 +229,34 @@ test("results, the jodi and panel charts and the Starline board show the sandbox
   assert.deepEqual(errors, []);
 });
 
-test("the Starline board follows the device's clock, also away from India", async () => {
+test("the Starline board follows IST on a device away from India, one game LIVE at a time", async () => {
   j.sb = await freshSandbox();
   const token = await apiLogin(j.sb);
   const snap = await homeOf(token);
-  // A zone where it is two in the afternoon now, whatever the hour in India.
-  const utcHour = new Date().getUTCHours();
-  const shift = 14 - utcHour;
-  const zone = shift === 0 ? "UTC" : `Etc/GMT${shift > 0 ? "-" : "+"}${Math.abs(shift)}`;
-  const { page, errors } = await signedIn(snap, zone);
+  // New York is nine and a half or ten and a half hours behind India.
+  const { page, errors } = await signedIn(snap, "America/New_York");
   await page.getByTestId("dock-results").click();
   await page.getByTestId("results-tab-board").click();
   await page.getByTestId("star-board").waitFor();
   assert.equal(await page.getByTestId("results-markets").count(), 0);
-  const board = ((await customerCall(j.sb, "results?starline=1", token)) as { games: unknown[] }).games;
+  const board = ((await customerCall(j.sb, "results?starline=1", token)) as { games: { hour: number; minute?: number }[] }).games;
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="board-tile-"]').length === n, board.length, { timeout: 5000 });
+  const before = istClock(Date.now());
   const live = await page.getByTestId("board-tile-live").allTextContents();
-  assert.ok(live.length >= 1, "a game of this hour is LIVE");
-  for (const t of live) assert.match(t, /^(01:30|02:00|02:30) PM · LIVE/);
-  assert.match((await page.getByTestId("board-now").textContent()) ?? "", /^02:\d\d PM now$/);
+  const now = (await page.getByTestId("board-now").textContent()) ?? "";
+  const after = istClock(Date.now());
+  const readings = before.mins === after.mins ? [before] : [before, after];
+  assert.ok(readings.some((r) => now === fill(en.board_now, { time: fmtHM(r.h, r.m) })), `the chip reads IST: ${now}`);
+  // The game now running is the last one started, and only while within its hour.
+  const wanted = readings.map((r) => {
+    const started = board.map((g) => g.hour * 60 + (g.minute ?? 0)).filter((t) => t <= r.mins);
+    const t = Math.max(-1, ...started);
+    return t >= 0 && r.mins < t + 60 ? [`${fmtHM(Math.floor(t / 60), t % 60)} · LIVE`] : [];
+  });
+  assert.ok(
+    wanted.some((w) => JSON.stringify(w) === JSON.stringify(live.map((t) => t.replace(/ · LIVE.*$/, " · LIVE")))),
+    `LIVE: ${live.join(" | ")}`,
+  );
   await screenshot(page, "records-board");
   await expectAccessible(page, "results, Starline board");
   assert.deepEqual(errors, []);
