@@ -56,6 +56,8 @@ export function Inner() {
   const [ui, setUi] = useState<Lang>(lastPickedLanguage);
   // Raised after each successful placement; the my-bids screen reloads when it changes.
   const [refreshKey, setRefreshKey] = useState(0);
+  // Raised after each withdrawal request; the wallet screen's lists reload when it changes.
+  const [walletKey, setWalletKey] = useState(0);
   // The bet slip, changed only through the pure slip operations of src/betting;
   // the request ids and the in-flight flag of its placement are not drawn.
   const [slip, setSlip] = useState<SlipValue>([]);
@@ -153,6 +155,7 @@ export function Inner() {
         },
         go,
         closeModal: () => setModal(null),
+        withdrawalSent: () => setWalletKey((n) => n + 1),
         reloadHome,
         showToast,
         text: (l, key) => t(l, key),
@@ -281,6 +284,7 @@ export function Inner() {
     showToast,
     reloadHome,
     refreshKey,
+    walletKey,
     openLangFromProfile,
     slip,
     slipOps,

@@ -51,6 +51,8 @@ export interface Slots {
   reloadHome: () => void;
   /** raised by one after each successful placement; the my-bids screen reloads when it changes */
   refreshKey: number;
+  /** raised by one after each withdrawal request; the wallet's lists reload when it changes */
+  walletKey: number;
   /** the profile's language row: the language screen, returning to the profile */
   openLangFromProfile: () => void;
   /** the bet slip, and the operations that change it */
@@ -98,6 +100,7 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
       onWithdraw={() => p.openModal("withdraw")}
       showToast={p.showToast}
       onExpired={() => p.go("login")}
+      refreshKey={p.walletKey}
     />
   ),
   profile: (p) => (

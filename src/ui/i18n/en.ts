@@ -19,6 +19,8 @@ export const en = {
   accepting: "Accepting",
   result_out: "RESULT OUT",
   loading: "Loading…",
+  load_failed: "Could not load — check your connection and try again",
+  load_retry: "RETRY",
   cancel: "CANCEL",
   confirm: "CONFIRM",
   submit: "SUBMIT",

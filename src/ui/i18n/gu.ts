@@ -20,6 +20,8 @@ export const gu: Record<TextKey, string> = {
   accepting: "બોલી ચાલુ",
   result_out: "પરિણામ જાહેર",
   loading: "લોડ થઈ રહ્યું છે…",
+  load_failed: "લોડ થઈ શક્યું નહીં — તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો",
+  load_retry: "ફરી પ્રયાસ કરો",
   cancel: "રદ કરો",
   confirm: "પુષ્ટિ કરો",
   submit: "સબમિટ કરો",

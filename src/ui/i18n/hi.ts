@@ -20,6 +20,8 @@ export const hi: Record<TextKey, string> = {
   accepting: "बोली चालू",
   result_out: "रिज़ल्ट घोषित",
   loading: "लोड हो रहा है…",
+  load_failed: "लोड नहीं हो सका — अपना कनेक्शन जाँचें और फिर से कोशिश करें",
+  load_retry: "फिर से कोशिश करें",
   cancel: "रद्द करें",
   confirm: "पुष्टि करें",
   submit: "सबमिट करें",

@@ -20,6 +20,8 @@ export const mr: Record<TextKey, string> = {
   accepting: "बोली सुरू",
   result_out: "निकाल जाहीर",
   loading: "लोड होत आहे…",
+  load_failed: "लोड होऊ शकले नाही — तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा",
+  load_retry: "पुन्हा प्रयत्न करा",
   cancel: "रद्द करा",
   confirm: "पुष्टी करा",
   submit: "सबमिट करा",

@@ -14,7 +14,7 @@ export { Tabs, type TabItem } from "./Tabs";
 export { SheetModal } from "./SheetModal";
 export { CenterPrompt } from "./CenterPrompt";
 export { Toast, type ToastKind } from "./Toast";
-export { Loading } from "./Loading";
+export { FirstLoad, Loading, type FirstLoadProps } from "./Loading";
 export { HeaderBand } from "./HeaderBand";
 export { DOCK_LIFT, DOCK_ROOM, DOCK_SIDE } from "./dock";
 export { useInsets } from "./insets";
