@@ -6,7 +6,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { HomeSnapshot, Market, ResultRow } from "../src/core/records";
-import { fmtHM, istClock, istDate, slotAccepting } from "../src/engine";
+import { fmtHM, istClock, istDate, slotAccepting, winPayout } from "../src/engine";
 import { fmt } from "../src/ui/format";
 import { en } from "../src/ui/i18n/en";
 import { fill } from "../src/ui/i18n";
@@ -91,7 +91,7 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   await page.getByTestId(`bid-${win.id}`).waitFor();
   for (const b of [win, lose]) {
     const card = page.getByTestId(`bid-${b.id}`);
-    assert.match((await card.textContent()) ?? "", new RegExp(`^${escape(b.marketName)}pending.*${fmt(b.points)} @1:${b.rate}win pot\\. ${fmt(b.points * b.rate)}`));
+    assert.match((await card.textContent()) ?? "", new RegExp(`^${escape(b.marketName)}pending.*${fmt(b.points)} @1:${b.rate}win pot\\. ${fmt(winPayout(b.points, b.rate))}`));
   }
   const all = await betsOf(token, "all");
   assert.equal(await page.getByTestId("bids-filter-all").textContent(), fill(en.bids_all, { count: all.length }));
@@ -101,7 +101,7 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   // Each card is one element to a screen reader, named with what it shows.
   assert.match(
     (await page.getByTestId(`bid-${win.id}`).getAttribute("aria-label")) ?? "",
-    new RegExp(`^${escape(win.marketName)}, .* ${fmt(win.points)} points at 1:${win.rate}, pending, could win ${fmt(win.points * win.rate)}$`),
+    new RegExp(`^${escape(win.marketName)}, .* ${fmt(win.points)} points at 1:${win.rate}, pending, could win ${fmt(winPayout(win.points, win.rate))}$`),
   );
 
   // Each chip shows the server's subset for its status.
@@ -120,8 +120,9 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   });
   assert.equal(await wonCard.textContent(), "won");
   assert.equal(await page.getByTestId(`bid-${lose.id}-status`).textContent(), "lost");
+  assert.equal(await page.getByTestId(`bid-${lose.id}-win`).count(), 0, "a lost bid shows no potential win");
   const paid = (await betsOf(token, "won")).find((b) => b.id === win.id);
-  assert.ok(paid && paid.win === win.points * win.rate, "the sandbox paid points × rate");
+  assert.ok(paid && paid.win === winPayout(win.points, win.rate), "the sandbox paid points × rate in whole coins");
   assert.equal(await page.getByTestId(`bid-${win.id}-win`).textContent(), fill(en.bid_won_amt, { amount: fmt(paid.win) }));
 
   // The result is announced over the screen; after it, home shows the sandbox's balance.

@@ -279,6 +279,7 @@ export const en = {
   bid_slot_close: "close",
   bid_slot_jodi: "jodi",
   bid_a11y: "{market}, {game} {num}, {slot}, {points} points at 1:{rate}, {status}, {win}",
+  bid_lost_a11y: "{market}, {game} {num}, {slot}, {points} points at 1:{rate}, {status}",
   bid_pot_a11y: "could win {amount}",
   jodi_cell_a11y: "{date}: jodi {jodi}",
   chart_day_none_a11y: "{date}: no result",

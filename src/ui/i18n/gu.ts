@@ -280,6 +280,7 @@ export const gu: Record<TextKey, string> = {
   bid_slot_close: "ક્લોઝ",
   bid_slot_jodi: "જોડી",
   bid_a11y: "{market}, {game} {num}, {slot}, 1:{rate} પર {points} પોઈન્ટ, {status}, {win}",
+  bid_lost_a11y: "{market}, {game} {num}, {slot}, 1:{rate} પર {points} પોઈન્ટ, {status}",
   bid_pot_a11y: "સંભવિત જીત {amount}",
   jodi_cell_a11y: "{date}: જોડી {jodi}",
   chart_day_none_a11y: "{date}: કોઈ પરિણામ નથી",

@@ -280,6 +280,7 @@ export const hi: Record<TextKey, string> = {
   bid_slot_close: "क्लोज़",
   bid_slot_jodi: "जोड़ी",
   bid_a11y: "{market}, {game} {num}, {slot}, 1:{rate} पर {points} पॉइंट्स, {status}, {win}",
+  bid_lost_a11y: "{market}, {game} {num}, {slot}, 1:{rate} पर {points} पॉइंट्स, {status}",
   bid_pot_a11y: "संभावित जीत {amount}",
   jodi_cell_a11y: "{date}: जोड़ी {jodi}",
   chart_day_none_a11y: "{date}: कोई रिज़ल्ट नहीं",

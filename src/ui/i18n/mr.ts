@@ -280,6 +280,7 @@ export const mr: Record<TextKey, string> = {
   bid_slot_close: "क्लोज",
   bid_slot_jodi: "जोडी",
   bid_a11y: "{market}, {game} {num}, {slot}, 1:{rate} दराने {points} पॉइंट्स, {status}, {win}",
+  bid_lost_a11y: "{market}, {game} {num}, {slot}, 1:{rate} दराने {points} पॉइंट्स, {status}",
   bid_pot_a11y: "संभाव्य विजय {amount}",
   jodi_cell_a11y: "{date}: जोडी {jodi}",
   chart_day_none_a11y: "{date}: निकाल नाही",
