@@ -3,6 +3,7 @@
 // tickets and WhatsApp, and the crash log from a forced drawing error; each
 // screen and sheet checked by axe as a screen-reader user meets it.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
@@ -285,6 +286,11 @@ test("crash: a drawing error shows the error screen, restart brings the app back
   assert.match(await text(page, "profile-crash-line"), new RegExp(`^${forced.replace(/[()]/g, "\\$&")} · \\d\\d \\w+, \\d+:\\d\\d [ap]m$`));
   await screenshot(page, "account-profile-crash");
   await expectAccessible(page, "profile, recorded error");
+  // Headless Chromium shares no files: SHARE LOG downloads the log as a text file.
+  const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("profile-crash-share").click()]);
+  assert.equal(download.suggestedFilename(), "last-crash.txt");
+  const saved = await download.path();
+  assert.ok(readFileSync(saved, "utf8").includes(forced), "the downloaded log holds the recorded error");
 
   await page.getByTestId("profile-crash-clear").click();
   await page.getByTestId("profile-crash").waitFor({ state: "detached" });
