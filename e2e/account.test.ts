@@ -173,6 +173,13 @@ test("profile: who is signed in, the language row, the password sheet, and logou
   await page.getByTestId("profile-row-language").click();
   await page.getByTestId("lang-en").click();
   await page.getByText(en.profile_sub, { exact: true }).waitFor();
+  // The language screen opened from the profile has a visible way back there.
+  await page.getByTestId("profile-row-language").click();
+  await page.getByTestId("lang-back").getByText(en.back).waitFor();
+  await screenshot(page, "account-language-from-profile");
+  await expectAccessible(page, "language screen from the profile");
+  await page.getByTestId("lang-back").click();
+  await page.getByTestId("profile-account").waitFor();
 
   // A wrong current password: the server's message, the sheet stays.
   await page.getByTestId("profile-row-password").click();

@@ -10,7 +10,7 @@ import { StatusBar } from "expo-status-bar";
 import { setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
-import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
+import { activeLanguage, backAction, lastPickedLanguage, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
@@ -224,6 +224,11 @@ export function Inner() {
     setLangReturn("profile");
     go("lang");
   }, [go]);
+  // The language screen's own back control leads where the back key does.
+  const langBack = useMemo(() => {
+    const act = backAction("lang", langReturn);
+    return act.consumed ? () => go(act.to) : undefined;
+  }, [langReturn, go]);
   const slipOps = useMemo(() => makeSlipOps(setSlip), []);
   const placement = useMemo(
     () =>
@@ -286,6 +291,7 @@ export function Inner() {
     refreshKey,
     walletKey,
     openLangFromProfile,
+    langBack,
     slip,
     slipOps,
     submitSlip: placement.submitSlip,

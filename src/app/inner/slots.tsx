@@ -55,6 +55,8 @@ export interface Slots {
   walletKey: number;
   /** the profile's language row: the language screen, returning to the profile */
   openLangFromProfile: () => void;
+  /** the language screen's back control, where the back map leads somewhere from it */
+  langBack?: () => void;
   /** the bet slip, and the operations that change it */
   slip: SlipValue;
   slipOps: SlipOps;
@@ -76,7 +78,7 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
   login: (p) => <LoginScreen onLogin={p.flows.doLogin} onSignup={() => p.go("signup")} ui={p.ui} setUi={p.setUi} />,
   signup: (p) => <RegisterScreen onSignup={p.flows.doSignup} onBack={() => p.go("login")} tr={p.tr} />,
   await: (p) => <AwaitApprovalScreen tr={p.tr} onBack={() => p.go("login")} />,
-  lang: (p) => <LangAskScreen current={p.lang} onPick={p.flows.pickLanguage} />,
+  lang: (p) => <LangAskScreen current={p.lang} onPick={p.flows.pickLanguage} onBack={p.langBack} />,
   home: (p) => (
     <HomeScreen
       home={p.home}
