@@ -110,9 +110,7 @@ test("wallet: balance, signed activity, the agent, a withdrawal held, approved a
   assert.equal(mine.length, 1, "one request for one tap");
   assert.deepEqual([mine[0].amount, mine[0].note, mine[0].status], [500, "collect at the desk", "pending"]);
 
-  // Listed on the next visit.
-  await page.getByTestId("dock-home").click();
-  await openWallet(page);
+  // Listed at once, on the wallet still open.
   const id = String(mine[0].id);
   await page.getByTestId(`wallet-request-${id}`).getByText("Withdraw 500").waitFor();
   assert.equal(await text(page, `wallet-request-status-${id}`), "pending");
@@ -185,6 +183,7 @@ test("profile: who is signed in, the language row, the password sheet, and logou
   await page.getByTestId("profile-row-password").click();
   await page.getByTestId("password-current").fill("not-it");
   await page.getByTestId("password-new").fill("fresh-pass-1");
+  await page.getByTestId("password-again").fill("fresh-pass-1");
   await page.getByTestId("password-submit").click();
   await page.getByTestId("toast").getByText("The current password is not right").waitFor();
   assert.ok(await toastOnTop(page), "the error toast is drawn above the open sheet");
@@ -213,6 +212,36 @@ test("profile: who is signed in, the language row, the password sheet, and logou
     [],
   );
   assert.equal(errors.length, 1);
+});
+
+test("password: the sheet asks for the new password twice and refuses a mismatch before anything is sent", async () => {
+  const { page, errors } = await signedIn();
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "PATCH" && new URL(r.url()).pathname === "/api/customer-app/me") sent.push(r.postData() ?? "");
+  });
+  await page.getByTestId("dock-profile").click();
+  await page.getByTestId("profile-row-password").click();
+  await page.getByTestId("password-current").fill(DEMO.password);
+  await page.getByTestId("password-new").fill("fresh-pass-2");
+  await page.getByTestId("password-again").fill("fresh-pass-3");
+  await page.getByTestId("password-submit").click();
+  await page.getByTestId("password-error").getByText(en.err_confirm).waitFor();
+  await page.getByTestId("password-again").press("Enter");
+  await screenshot(page, "account-sheet-password-mismatch");
+  await expectAccessible(page, "password sheet, the two new entries differ");
+  assert.deepEqual(sent, [], "nothing is sent while the two entries differ");
+  assert.ok(await apiLogin(j.sb!, DEMO.mobile, DEMO.password), "the old password still works");
+
+  // Typed the same twice, the change goes through.
+  await page.getByTestId("password-again").fill("fresh-pass-2");
+  assert.equal(await page.getByTestId("password-error").count(), 0);
+  await page.getByTestId("password-submit").click();
+  await page.getByTestId("toast").getByText(en.password_changed).waitFor();
+  await page.getByTestId("password-sheet").waitFor({ state: "detached" });
+  assert.equal(sent.length, 1);
+  assert.ok(await apiLogin(j.sb!, DEMO.mobile, "fresh-pass-2"));
+  assert.deepEqual(errors, []);
 });
 
 test("notifications: a message sent by the operator is listed, as plain text, on the next visit", async () => {

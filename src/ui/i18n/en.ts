@@ -111,6 +111,7 @@ export const en = {
   change_password: "Change Password",
   current_password: "CURRENT PASSWORD",
   new_password: "NEW PASSWORD",
+  confirm_new_password: "CONFIRM NEW PASSWORD",
   update_password: "UPDATE PASSWORD",
   password_changed: "Password changed",
   logout: "Logout",

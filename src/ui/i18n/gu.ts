@@ -112,6 +112,7 @@ export const gu: Record<TextKey, string> = {
   change_password: "પાસવર્ડ બદલો",
   current_password: "હાલનો પાસવર્ડ",
   new_password: "નવો પાસવર્ડ",
+  confirm_new_password: "નવો પાસવર્ડ ફરી લખો",
   update_password: "પાસવર્ડ અપડેટ કરો",
   password_changed: "પાસવર્ડ બદલાઈ ગયો",
   logout: "લૉગઆઉટ",

@@ -112,6 +112,7 @@ export const hi: Record<TextKey, string> = {
   change_password: "पासवर्ड बदलें",
   current_password: "मौजूदा पासवर्ड",
   new_password: "नया पासवर्ड",
+  confirm_new_password: "नया पासवर्ड दोबारा डालें",
   update_password: "पासवर्ड अपडेट करें",
   password_changed: "पासवर्ड बदल गया",
   logout: "लॉगआउट",

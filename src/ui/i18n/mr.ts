@@ -112,6 +112,7 @@ export const mr: Record<TextKey, string> = {
   change_password: "पासवर्ड बदला",
   current_password: "सध्याचा पासवर्ड",
   new_password: "नवीन पासवर्ड",
+  confirm_new_password: "नवीन पासवर्ड पुन्हा टाका",
   update_password: "पासवर्ड अपडेट करा",
   password_changed: "पासवर्ड बदलला",
   logout: "लॉगआउट",
