@@ -270,6 +270,28 @@ async function tabTo(page: Page, id: string, most: number): Promise<void> {
 const focusedIn = (page: Page, id: string) =>
   page.evaluate((i) => document.querySelector(`[data-testid="${i}"]`)?.contains(document.activeElement) ?? false, id);
 
+test("on a laptop the mouse wheel moves the row of games, so the last game is in reach without Shift", async () => {
+  const { page, errors } = await start();
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await openPlay(page, "kalyan");
+  const games = page.locator('[data-testid="game-picker"] [data-testid^="game-"]');
+  const last = games.last();
+  /** How far the game sticks out past the right edge of the row that scrolls it (0 once in view). */
+  const outside = () =>
+    last.evaluate((el) => {
+      let row: HTMLElement | null = el.parentElement;
+      while (row && getComputedStyle(row).overflowX !== "auto" && getComputedStyle(row).overflowX !== "scroll") row = row.parentElement;
+      return Math.max(0, Math.round(el.getBoundingClientRect().right - row!.getBoundingClientRect().right));
+    });
+  assert.ok((await outside()) > 0, "the last game starts out of view");
+  await page.getByTestId("game-picker").hover();
+  for (let i = 0; i < 20 && (await outside()) > 0; i++) await page.mouse.wheel(0, 240);
+  assert.equal(await outside(), 0, "the wheel brought the last game into view");
+  await last.click();
+  assert.equal(await last.getAttribute("aria-checked"), "true");
+  assert.deepEqual(errors, []);
+});
+
 test("with the keyboard alone a bid is typed on a market, submitted and confirmed", async () => {
   const { page, errors, wallet } = await start();
   const before = await wallet();

@@ -11,7 +11,7 @@ import { share } from "../../core/share";
 import { usePoll } from "../../core/usePoll";
 import type { Market, ResultRow, StarlineBoardEntry } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { DOCK_ROOM, FirstLoad, HeaderBand, Tabs, useInsets, type TabItem } from "../../ui/kit";
+import { DOCK_ROOM, FirstLoad, HeaderBand, HRow, Tabs, useInsets, type TabItem } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { JodiChart, PanelChart, StarBoard } from "../charts";
 import { MarketChips } from "./MarketChips";
@@ -77,9 +77,9 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
     <View style={styles.root} testID="results-screen">
       <HeaderBand title={tr("results_title")} sub={tr("results_sub")} testID="results-header" />
       {/* Each tab as wide as its label: a narrow phone or a long translation scrolls rather than cutting one off. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+      <HRow style={styles.tabBar} contentContainerStyle={styles.tabRow}>
         <Tabs tabs={tabs} value={tab} onChange={setTab} label={tr("results_title")} />
-      </ScrollView>
+      </HRow>
       {tab !== "board" ? <MarketChips markets={markets} value={code} onPick={setPicked} tr={tr} /> : null}
       {gate ? (
         <View style={[styles.body, { paddingBottom: bottom }]}>

@@ -10,6 +10,7 @@ export { Chip, type ChipVariant } from "./Chip";
 export { Inp, Lbl } from "./fields";
 export { Card } from "./Card";
 export { Choices } from "./Choices";
+export { HRow } from "./HRow";
 export { Tabs, type TabItem } from "./Tabs";
 export { SheetModal } from "./SheetModal";
 export { CenterPrompt } from "./CenterPrompt";
