@@ -36,18 +36,18 @@ export const LatestResults = memo(function LatestResults({ rows, markets, tr, on
         const body = (
           <>
             <View style={homeStyles.flex}>
-              <View style={styles.head}>
-                <Text style={[styles.name, homeStyles.flex]} numberOfLines={1}>
-                  {row.marketName}
-                </Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {row.marketName}
+              </Text>
+              <Text style={styles.line}>
                 {day ? (
                   <Text style={styles.day} testID={`latest-day-${row.marketCode}`}>
-                    {day}
+                    {`${day} · `}
                   </Text>
                 ) : null}
-              </View>
-              <Text style={[styles.line, SS.mono]}>
-                {row.open ?? ""} × {row.close ?? ""}
+                <Text style={SS.mono}>
+                  {row.open ?? ""} × {row.close ?? ""}
+                </Text>
               </Text>
             </View>
             {row.jodi ? (
@@ -93,9 +93,8 @@ const styles = StyleSheet.create({
     borderColor: C.line,
     backgroundColor: C.panel,
   },
-  head: { flexDirection: "row", alignItems: "baseline", gap: 8 },
   name: { color: C.ink, fontFamily: F.bold, fontSize: 13 },
-  day: { color: C.mut, fontFamily: F.semi, fontSize: 11 },
+  day: { color: C.ink, fontFamily: F.semi, fontSize: 11.5 },
   line: { color: C.mut, fontSize: 12, marginTop: 2 },
   jodi: { minWidth: 40, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, alignItems: "center" },
   jodiTx: { color: C.white, fontSize: 15, fontWeight: "800" },
