@@ -30,6 +30,24 @@ const j = journeys();
 const cardCodes = (page: Page) =>
   page.$$eval('[data-testid^="market-card-"]:not([data-testid$="-tap"])', (els) => els.map((e) => e.getAttribute("data-testid")!.slice("market-card-".length)));
 
+/** The faces Chromium drew a text with: each face's family and PostScript name, and whether the page brought it. */
+async function facesOf(page: Page, text: string): Promise<{ familyName: string; postScriptName: string; isCustomFont: boolean }[]> {
+  await page.evaluate(async (want) => {
+    await document.fonts.ready;
+    const el = [...document.querySelectorAll("body *")].find((e) => e.childNodes.length === 1 && e.textContent === want);
+    el?.setAttribute("data-face-probe", "1");
+  }, text);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument");
+  const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector: '[data-face-probe="1"]' });
+  assert.ok(nodeId, `a text reading ${text}`);
+  const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+  await cdp.detach();
+  return fonts;
+}
+
 async function homeOf(token: string): Promise<HomeSnapshot> {
   return (await customerCall(j.sb!, "home", token)) as unknown as HomeSnapshot;
 }
@@ -131,6 +149,13 @@ for (const [lang, t] of [["hi", hi], ["gu", gu], ["mr", mr]] as const) {
       await screenshot(page, `home-${mode}-${lang}`);
       assert.deepEqual(await englishLeft(page, '[data-testid="home-screen"]', t), [], `home, ${mode}`);
     }
+    // A bold heading in the script is drawn by the app's own bold face for that script, not the browser's fallback.
+    const script = lang === "gu" ? "Noto Sans Gujarati" : "Noto Sans Devanagari";
+    const faces = await facesOf(page, t.main_markets);
+    assert.ok(
+      faces.some((f) => f.isCustomFont && f.familyName === script && /Bold/.test(f.postScriptName)),
+      `the heading's faces: ${JSON.stringify(faces)}`,
+    );
     assert.deepEqual(errors, []);
   });
 }
