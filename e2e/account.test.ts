@@ -256,7 +256,23 @@ test("notifications: a message sent by the operator is listed, as plain text, on
   assert.match(await text(page, "notifs-header"), /\d+ messages/);
   await screenshot(page, "account-notifications");
   await expectAccessible(page, "notifications");
-  assert.deepEqual(errors, []);
+  await page.getByTestId("notifs-header-back").click();
+
+  // A first load that fails says so, and RETRY loads the list: never "No notifications yet" meanwhile.
+  await page.route("**/api/customer-app/notifications", (route) => route.abort("connectionreset"));
+  await page.getByTestId("home-notifs").click();
+  await page.getByTestId("notifs-failed").getByText(en.load_failed).waitFor();
+  assert.equal(await page.getByTestId("notifs-empty").count(), 0);
+  await screenshot(page, "account-notifications-failed");
+  await expectAccessible(page, "notifications, first load failed");
+  await page.unroute("**/api/customer-app/notifications");
+  await page.getByTestId("notifs-retry").click();
+  await page.getByTestId("notifs-screen").getByText(message, { exact: true }).waitFor();
+  // The browser logs the cut connection itself; nothing else may reach the console.
+  assert.deepEqual(
+    errors.filter((e) => !/ERR_CONNECTION_RESET|Failed to load resource/.test(e)),
+    [],
+  );
 });
 
 test("support: a ticket raised, the team's reply within one reload, and the WhatsApp chat", async () => {

@@ -6,7 +6,9 @@ import { gu } from "../src/ui/i18n/gu";
 import { hi } from "../src/ui/i18n/hi";
 import { mr } from "../src/ui/i18n/mr";
 import type { HomeSnapshot, Market } from "../src/core/records";
-import { slotAccepting } from "../src/engine";
+import { istDate, slotAccepting } from "../src/engine";
+import { dayText } from "../src/ui/dates";
+import { translator } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
 import { openPage, screenshot } from "./harness";
 import { expectAccessible } from "./axe";
@@ -234,6 +236,16 @@ test("the demo customer follows the day's markets on the home screen", async () 
   for (const row of snap.latestResults.slice(0, 3)) {
     assert.ok(await latest.getByText(row.marketName).count(), `latest result of ${row.marketName}`);
   }
+  // A result of another day than today in India carries its date; today's do not.
+  const today = istDate(Date.now());
+  for (const row of snap.latestResults) {
+    const day = page.getByTestId(`latest-day-${row.marketCode}`);
+    if (row.resultDate === today) assert.equal(await day.count(), 0, `${row.marketCode} is today's`);
+    else assert.equal(await day.textContent(), `${dayText(row.resultDate, translator("en"))} · `, `${row.marketCode} of ${row.resultDate}`);
+  }
+  assert.ok(snap.latestResults.some((r) => r.resultDate !== today), "the demo day has a latest result of an earlier day");
+  await page.getByTestId("home-latest-results").evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await screenshot(page, "home-latest-results");
 
   // A switched-off market is closed whatever the time: its card opens the closed prompt.
   const off = snap.markets.find((m) => m.isOn === false);
