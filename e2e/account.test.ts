@@ -3,6 +3,7 @@
 // tickets and WhatsApp, and the crash log from a forced drawing error; each
 // screen and sheet checked by axe as a screen-reader user meets it.
 import assert from "node:assert/strict";
+import { readFileSync } from "node:fs";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 
@@ -109,9 +110,7 @@ test("wallet: balance, signed activity, the agent, a withdrawal held, approved a
   assert.equal(mine.length, 1, "one request for one tap");
   assert.deepEqual([mine[0].amount, mine[0].note, mine[0].status], [500, "collect at the desk", "pending"]);
 
-  // Listed on the next visit.
-  await page.getByTestId("dock-home").click();
-  await openWallet(page);
+  // Listed at once, on the wallet still open.
   const id = String(mine[0].id);
   await page.getByTestId(`wallet-request-${id}`).getByText("Withdraw 500").waitFor();
   assert.equal(await text(page, `wallet-request-status-${id}`), "pending");
@@ -172,11 +171,19 @@ test("profile: who is signed in, the language row, the password sheet, and logou
   await page.getByTestId("profile-row-language").click();
   await page.getByTestId("lang-en").click();
   await page.getByText(en.profile_sub, { exact: true }).waitFor();
+  // The language screen opened from the profile has a visible way back there.
+  await page.getByTestId("profile-row-language").click();
+  await page.getByTestId("lang-back").getByText(en.back).waitFor();
+  await screenshot(page, "account-language-from-profile");
+  await expectAccessible(page, "language screen from the profile");
+  await page.getByTestId("lang-back").click();
+  await page.getByTestId("profile-account").waitFor();
 
   // A wrong current password: the server's message, the sheet stays.
   await page.getByTestId("profile-row-password").click();
   await page.getByTestId("password-current").fill("not-it");
   await page.getByTestId("password-new").fill("fresh-pass-1");
+  await page.getByTestId("password-again").fill("fresh-pass-1");
   await page.getByTestId("password-submit").click();
   await page.getByTestId("toast").getByText("The current password is not right").waitFor();
   assert.ok(await toastOnTop(page), "the error toast is drawn above the open sheet");
@@ -207,6 +214,36 @@ test("profile: who is signed in, the language row, the password sheet, and logou
   assert.equal(errors.length, 1);
 });
 
+test("password: the sheet asks for the new password twice and refuses a mismatch before anything is sent", async () => {
+  const { page, errors } = await signedIn();
+  const sent: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "PATCH" && new URL(r.url()).pathname === "/api/customer-app/me") sent.push(r.postData() ?? "");
+  });
+  await page.getByTestId("dock-profile").click();
+  await page.getByTestId("profile-row-password").click();
+  await page.getByTestId("password-current").fill(DEMO.password);
+  await page.getByTestId("password-new").fill("fresh-pass-2");
+  await page.getByTestId("password-again").fill("fresh-pass-3");
+  await page.getByTestId("password-submit").click();
+  await page.getByTestId("password-error").getByText(en.err_confirm).waitFor();
+  await page.getByTestId("password-again").press("Enter");
+  await screenshot(page, "account-sheet-password-mismatch");
+  await expectAccessible(page, "password sheet, the two new entries differ");
+  assert.deepEqual(sent, [], "nothing is sent while the two entries differ");
+  assert.ok(await apiLogin(j.sb!, DEMO.mobile, DEMO.password), "the old password still works");
+
+  // Typed the same twice, the change goes through.
+  await page.getByTestId("password-again").fill("fresh-pass-2");
+  assert.equal(await page.getByTestId("password-error").count(), 0);
+  await page.getByTestId("password-submit").click();
+  await page.getByTestId("toast").getByText(en.password_changed).waitFor();
+  await page.getByTestId("password-sheet").waitFor({ state: "detached" });
+  assert.equal(sent.length, 1);
+  assert.ok(await apiLogin(j.sb!, DEMO.mobile, "fresh-pass-2"));
+  assert.deepEqual(errors, []);
+});
+
 test("notifications: a message sent by the operator is listed, as plain text, on the next visit", async () => {
   const { page, errors } = await signedIn();
   await page.getByTestId("home-notifs").click();
@@ -219,7 +256,23 @@ test("notifications: a message sent by the operator is listed, as plain text, on
   assert.match(await text(page, "notifs-header"), /\d+ messages/);
   await screenshot(page, "account-notifications");
   await expectAccessible(page, "notifications");
-  assert.deepEqual(errors, []);
+  await page.getByTestId("notifs-header-back").click();
+
+  // A first load that fails says so, and RETRY loads the list: never "No notifications yet" meanwhile.
+  await page.route("**/api/customer-app/notifications", (route) => route.abort("connectionreset"));
+  await page.getByTestId("home-notifs").click();
+  await page.getByTestId("notifs-failed").getByText(en.load_failed).waitFor();
+  assert.equal(await page.getByTestId("notifs-empty").count(), 0);
+  await screenshot(page, "account-notifications-failed");
+  await expectAccessible(page, "notifications, first load failed");
+  await page.unroute("**/api/customer-app/notifications");
+  await page.getByTestId("notifs-retry").click();
+  await page.getByTestId("notifs-screen").getByText(message, { exact: true }).waitFor();
+  // The browser logs the cut connection itself; nothing else may reach the console.
+  assert.deepEqual(
+    errors.filter((e) => !/ERR_CONNECTION_RESET|Failed to load resource/.test(e)),
+    [],
+  );
 });
 
 test("support: a ticket raised, the team's reply within one reload, and the WhatsApp chat", async () => {
@@ -285,6 +338,11 @@ test("crash: a drawing error shows the error screen, restart brings the app back
   assert.match(await text(page, "profile-crash-line"), new RegExp(`^${forced.replace(/[()]/g, "\\$&")} · \\d\\d \\w+, \\d+:\\d\\d [ap]m$`));
   await screenshot(page, "account-profile-crash");
   await expectAccessible(page, "profile, recorded error");
+  // Headless Chromium shares no files: SHARE LOG downloads the log as a text file.
+  const [download] = await Promise.all([page.waitForEvent("download"), page.getByTestId("profile-crash-share").click()]);
+  assert.equal(download.suggestedFilename(), "last-crash.txt");
+  const saved = await download.path();
+  assert.ok(readFileSync(saved, "utf8").includes(forced), "the downloaded log holds the recorded error");
 
   await page.getByTestId("profile-crash-clear").click();
   await page.getByTestId("profile-crash").waitFor({ state: "detached" });

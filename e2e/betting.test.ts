@@ -13,7 +13,7 @@ import { fill } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
 import { expectAccessible } from "./axe";
 import { openPage, screenshot } from "./harness";
-import { cutTexts, scaleText } from "./textScale";
+import { columnEdges, cutTexts, scaleText } from "./textScale";
 import { admin, apiLogin, customerCall, freshSandbox, loginToHome, markDeclaredAsSeen } from "./app";
 import { journeys } from "./suite";
 
@@ -270,6 +270,61 @@ async function tabTo(page: Page, id: string, most: number): Promise<void> {
 
 const focusedIn = (page: Page, id: string) =>
   page.evaluate((i) => document.querySelector(`[data-testid="${i}"]`)?.contains(document.activeElement) ?? false, id);
+
+test("at 390 px the play title keeps its session word, the digit chart its ten digits on a line, and the confirmation's columns line up", async () => {
+  const { page, errors } = await start();
+  // A market of one session: its title ends with the session's word.
+  await openPlay(page, "morning-star");
+  assert.match(await text(page, "play-title"), /OPEN$/);
+  assert.deepEqual(await cutTexts(page, '[data-testid="play-screen"]'), []);
+  await screenshot(page, "play-title-session");
+  await page.getByTestId("play-back").click();
+
+  await openPlay(page, "kalyan");
+  const tops = await page.$$eval('[data-testid="chart-preview-nums"] > *', (els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+  assert.equal(tops.length, 10);
+  assert.equal(new Set(tops).size, 1, `the ten digits on one line: ${tops.join(", ")}`);
+  await page.getByTestId("tile-1").fill("500");
+  await page.getByTestId("game-jodi").click();
+  await page.getByTestId("tile-12").fill("20");
+  await page.getByTestId("game-sp").click();
+  await page.getByTestId("tile-128").fill("1000");
+  for (const id of ["game-fs", "fs-ankA-1", "fs-pannaA-128", "fs-ankB-3", "fs-pannaB-148"]) await page.getByTestId(id).click();
+  await page.getByTestId("fs-points").fill("40");
+  await page.getByTestId("fs-add").click();
+  await page.getByTestId("game-oddeven").click();
+  await page.getByTestId("tile-ODD").fill("50");
+  await page.getByTestId("slip-submit").click();
+  await page.getByTestId("confirm-sheet").waitFor();
+  const edges = await columnEdges(page, '[data-testid^="confirm-row-"]');
+  assert.equal(edges.length, 5);
+  for (const row of edges) assert.deepEqual(row, edges[0], `rows ${JSON.stringify(edges)}`);
+  assert.deepEqual(await cutTexts(page, '[data-testid="confirm-sheet"]'), []);
+  await screenshot(page, "confirm-columns");
+  assert.deepEqual(errors, []);
+});
+
+test("on a laptop the mouse wheel moves the row of games, so the last game is in reach without Shift", async () => {
+  const { page, errors } = await start();
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await openPlay(page, "kalyan");
+  const games = page.locator('[data-testid="game-picker"] [data-testid^="game-"]');
+  const last = games.last();
+  /** How far the game sticks out past the right edge of the row that scrolls it (0 once in view). */
+  const outside = () =>
+    last.evaluate((el) => {
+      let row: HTMLElement | null = el.parentElement;
+      while (row && getComputedStyle(row).overflowX !== "auto" && getComputedStyle(row).overflowX !== "scroll") row = row.parentElement;
+      return Math.max(0, Math.round(el.getBoundingClientRect().right - row!.getBoundingClientRect().right));
+    });
+  assert.ok((await outside()) > 0, "the last game starts out of view");
+  await page.getByTestId("game-picker").hover();
+  for (let i = 0; i < 20 && (await outside()) > 0; i++) await page.mouse.wheel(0, 240);
+  assert.equal(await outside(), 0, "the wheel brought the last game into view");
+  await last.click();
+  assert.equal(await last.getAttribute("aria-checked"), "true");
+  assert.deepEqual(errors, []);
+});
 
 test("with the keyboard alone a bid is typed on a market, submitted and confirmed", async () => {
   const { page, errors, wallet } = await start();

@@ -6,7 +6,9 @@ import { gu } from "../src/ui/i18n/gu";
 import { hi } from "../src/ui/i18n/hi";
 import { mr } from "../src/ui/i18n/mr";
 import type { HomeSnapshot, Market } from "../src/core/records";
-import { slotAccepting } from "../src/engine";
+import { istDate, slotAccepting } from "../src/engine";
+import { dayText } from "../src/ui/dates";
+import { translator } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
 import { openPage, screenshot } from "./harness";
 import { expectAccessible } from "./axe";
@@ -29,6 +31,24 @@ const j = journeys();
 
 const cardCodes = (page: Page) =>
   page.$$eval('[data-testid^="market-card-"]:not([data-testid$="-tap"])', (els) => els.map((e) => e.getAttribute("data-testid")!.slice("market-card-".length)));
+
+/** The faces Chromium drew a text with: each face's family and PostScript name, and whether the page brought it. */
+async function facesOf(page: Page, text: string): Promise<{ familyName: string; postScriptName: string; isCustomFont: boolean }[]> {
+  await page.evaluate(async (want) => {
+    await document.fonts.ready;
+    const el = [...document.querySelectorAll("body *")].find((e) => e.childNodes.length === 1 && e.textContent === want);
+    el?.setAttribute("data-face-probe", "1");
+  }, text);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("DOM.enable");
+  await cdp.send("CSS.enable");
+  const { root } = await cdp.send("DOM.getDocument");
+  const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector: '[data-face-probe="1"]' });
+  assert.ok(nodeId, `a text reading ${text}`);
+  const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+  await cdp.detach();
+  return fonts;
+}
 
 async function homeOf(token: string): Promise<HomeSnapshot> {
   return (await customerCall(j.sb!, "home", token)) as unknown as HomeSnapshot;
@@ -131,6 +151,13 @@ for (const [lang, t] of [["hi", hi], ["gu", gu], ["mr", mr]] as const) {
       await screenshot(page, `home-${mode}-${lang}`);
       assert.deepEqual(await englishLeft(page, '[data-testid="home-screen"]', t), [], `home, ${mode}`);
     }
+    // A bold heading in the script is drawn by the app's own bold face for that script, not the browser's fallback.
+    const script = lang === "gu" ? "Noto Sans Gujarati" : "Noto Sans Devanagari";
+    const faces = await facesOf(page, t.main_markets);
+    assert.ok(
+      faces.some((f) => f.isCustomFont && f.familyName === script && /Bold/.test(f.postScriptName)),
+      `the heading's faces: ${JSON.stringify(faces)}`,
+    );
     assert.deepEqual(errors, []);
   });
 }
@@ -209,6 +236,16 @@ test("the demo customer follows the day's markets on the home screen", async () 
   for (const row of snap.latestResults.slice(0, 3)) {
     assert.ok(await latest.getByText(row.marketName).count(), `latest result of ${row.marketName}`);
   }
+  // A result of another day than today in India carries its date; today's do not.
+  const today = istDate(Date.now());
+  for (const row of snap.latestResults) {
+    const day = page.getByTestId(`latest-day-${row.marketCode}`);
+    if (row.resultDate === today) assert.equal(await day.count(), 0, `${row.marketCode} is today's`);
+    else assert.equal(await day.textContent(), `${dayText(row.resultDate, translator("en"))} · `, `${row.marketCode} of ${row.resultDate}`);
+  }
+  assert.ok(snap.latestResults.some((r) => r.resultDate !== today), "the demo day has a latest result of an earlier day");
+  await page.getByTestId("home-latest-results").evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await screenshot(page, "home-latest-results");
 
   // A switched-off market is closed whatever the time: its card opens the closed prompt.
   const off = snap.markets.find((m) => m.isOn === false);

@@ -6,7 +6,7 @@ import { test } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { HomeSnapshot, Market, ResultRow } from "../src/core/records";
-import { istDate, slotAccepting } from "../src/engine";
+import { fmtHM, istClock, istDate, slotAccepting, winPayout } from "../src/engine";
 import { fmt } from "../src/ui/format";
 import { en } from "../src/ui/i18n/en";
 import { fill } from "../src/ui/i18n";
@@ -91,7 +91,7 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   await page.getByTestId(`bid-${win.id}`).waitFor();
   for (const b of [win, lose]) {
     const card = page.getByTestId(`bid-${b.id}`);
-    assert.match((await card.textContent()) ?? "", new RegExp(`^${escape(b.marketName)}pending.*${fmt(b.points)} @1:${b.rate}win pot\\. ${fmt(b.points * b.rate)}`));
+    assert.match((await card.textContent()) ?? "", new RegExp(`^${escape(b.marketName)}pending.*${fmt(b.points)} @1:${b.rate}win pot\\. ${fmt(winPayout(b.points, b.rate))}`));
   }
   const all = await betsOf(token, "all");
   assert.equal(await page.getByTestId("bids-filter-all").textContent(), fill(en.bids_all, { count: all.length }));
@@ -101,7 +101,7 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   // Each card is one element to a screen reader, named with what it shows.
   assert.match(
     (await page.getByTestId(`bid-${win.id}`).getAttribute("aria-label")) ?? "",
-    new RegExp(`^${escape(win.marketName)}, .* ${fmt(win.points)} points at 1:${win.rate}, pending, could win ${fmt(win.points * win.rate)}$`),
+    new RegExp(`^${escape(win.marketName)}, .* ${fmt(win.points)} points at 1:${win.rate}, pending, could win ${fmt(winPayout(win.points, win.rate))}$`),
   );
 
   // Each chip shows the server's subset for its status.
@@ -120,8 +120,9 @@ test("my bids lists new bids as pending, then shows them won or lost by itself o
   });
   assert.equal(await wonCard.textContent(), "won");
   assert.equal(await page.getByTestId(`bid-${lose.id}-status`).textContent(), "lost");
+  assert.equal(await page.getByTestId(`bid-${lose.id}-win`).count(), 0, "a lost bid shows no potential win");
   const paid = (await betsOf(token, "won")).find((b) => b.id === win.id);
-  assert.ok(paid && paid.win === win.points * win.rate, "the sandbox paid points × rate");
+  assert.ok(paid && paid.win === winPayout(win.points, win.rate), "the sandbox paid points × rate in whole coins");
   assert.equal(await page.getByTestId(`bid-${win.id}-win`).textContent(), fill(en.bid_won_amt, { amount: fmt(paid.win) }));
 
   // The result is announced over the screen; after it, home shows the sandbox's balance.
@@ -229,25 +230,34 @@ test("results, the jodi and panel charts and the Starline board show the sandbox
   assert.deepEqual(errors, []);
 });
 
-test("the Starline board follows the device's clock, also away from India", async () => {
+test("the Starline board follows IST on a device away from India, one game LIVE at a time", async () => {
   j.sb = await freshSandbox();
   const token = await apiLogin(j.sb);
   const snap = await homeOf(token);
-  // A zone where it is two in the afternoon now, whatever the hour in India.
-  const utcHour = new Date().getUTCHours();
-  const shift = 14 - utcHour;
-  const zone = shift === 0 ? "UTC" : `Etc/GMT${shift > 0 ? "-" : "+"}${Math.abs(shift)}`;
-  const { page, errors } = await signedIn(snap, zone);
+  // New York is nine and a half or ten and a half hours behind India.
+  const { page, errors } = await signedIn(snap, "America/New_York");
   await page.getByTestId("dock-results").click();
   await page.getByTestId("results-tab-board").click();
   await page.getByTestId("star-board").waitFor();
   assert.equal(await page.getByTestId("results-markets").count(), 0);
-  const board = ((await customerCall(j.sb, "results?starline=1", token)) as { games: unknown[] }).games;
+  const board = ((await customerCall(j.sb, "results?starline=1", token)) as { games: { hour: number; minute?: number }[] }).games;
   await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="board-tile-"]').length === n, board.length, { timeout: 5000 });
+  const before = istClock(Date.now());
   const live = await page.getByTestId("board-tile-live").allTextContents();
-  assert.ok(live.length >= 1, "a game of this hour is LIVE");
-  for (const t of live) assert.match(t, /^(01:30|02:00|02:30) PM · LIVE/);
-  assert.match((await page.getByTestId("board-now").textContent()) ?? "", /^02:\d\d PM now$/);
+  const now = (await page.getByTestId("board-now").textContent()) ?? "";
+  const after = istClock(Date.now());
+  const readings = before.mins === after.mins ? [before] : [before, after];
+  assert.ok(readings.some((r) => now === fill(en.board_now, { time: fmtHM(r.h, r.m) })), `the chip reads IST: ${now}`);
+  // The game now running is the last one started, and only while within its hour.
+  const wanted = readings.map((r) => {
+    const started = board.map((g) => g.hour * 60 + (g.minute ?? 0)).filter((t) => t <= r.mins);
+    const t = Math.max(-1, ...started);
+    return t >= 0 && r.mins < t + 60 ? [`${fmtHM(Math.floor(t / 60), t % 60)} · LIVE`] : [];
+  });
+  assert.ok(
+    wanted.some((w) => JSON.stringify(w) === JSON.stringify(live.map((t) => t.replace(/ · LIVE.*$/, " · LIVE")))),
+    `LIVE: ${live.join(" | ")}`,
+  );
   await screenshot(page, "records-board");
   await expectAccessible(page, "results, Starline board");
   assert.deepEqual(errors, []);

@@ -15,6 +15,7 @@ import { fill } from "../src/ui/i18n";
 import { en } from "../src/ui/i18n/en";
 import { expectAccessible } from "./axe";
 import { PHONE, screenshot } from "./harness";
+import { columnEdges, cutTexts } from "./textScale";
 import { admin, apiLogin, customerCall, freshSandbox, loginToHome, markDeclaredAsSeen } from "./app";
 import { journeys } from "./suite";
 
@@ -117,6 +118,13 @@ test("a digit bid and a seed bid on the current game are placed under its code o
   await page.getByTestId("seed-add").click();
   await toast(page, fill(en.seed_added, { count: rows }));
   assert.equal(await text(page, "slip-count"), `BIDS: ${1 + rows}`);
+  // At 390 px each slip row keeps the game's whole name, its "PM" too, and the columns line up.
+  assert.deepEqual(await cutTexts(page, '[data-testid="slip-rows"]'), []);
+  assert.match(await text(page, "slip-row-0"), /01:00 PM/);
+  const edges = await columnEdges(page, '[data-testid^="slip-row-"]');
+  for (const row of edges) assert.deepEqual(row, edges[0], `rows ${JSON.stringify(edges)}`);
+  await page.getByTestId("slip").scrollIntoViewIfNeeded();
+  await screenshot(page, "starline-slip");
 
   await page.getByTestId("slip-submit").click();
   await page.getByTestId("confirm-sheet").waitFor();

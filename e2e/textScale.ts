@@ -40,3 +40,17 @@ export async function cutTexts(page: Page, root = "body"): Promise<string[]> {
     return out;
   })()`)) as string[];
 }
+
+/**
+ * The columns of rows drawn side by side (the confirmation's, the slip's): per
+ * row, where each cell after the first starts and where the last one ends,
+ * rounded to the pixel. Rows whose columns line up give equal lists.
+ */
+export async function columnEdges(page: Page, rows: string): Promise<number[][]> {
+  return page.$$eval(rows, (els) =>
+    els.map((row) => {
+      const cells = [...row.children].map((c) => c.getBoundingClientRect());
+      return [...cells.slice(1).map((r) => Math.round(r.left)), Math.round(cells[cells.length - 1].right)];
+    }),
+  );
+}

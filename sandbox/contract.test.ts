@@ -117,6 +117,7 @@ describe("home snapshot", () => {
     expect(home.latestResults[0]).toEqual({
       marketCode: expect.any(String),
       marketName: expect.any(String),
+      resultDate: expect.stringMatching(/^\d{4}-\d\d-\d\d$/),
       open: expect.any(String),
       close: expect.any(String),
       jodi: expect.any(String),

@@ -84,15 +84,15 @@ function starSlots(ctx: Ctx, now: number, date: string): StarlineSlot[] {
 
 const LATEST_LIMIT = 20;
 
-/** Each market's most recent result, newest declaration first. */
+/** Each market's most recent result with its day, newest declaration first. */
 function latestResults(ctx: Ctx): LatestResultRow[] {
   const day = dayConfig(ctx);
   const rows = sql(
     ctx.db,
-    `SELECT r.market_code, r.open_panna, r.close_panna, r.updated_at FROM results r
+    `SELECT r.market_code, r.result_date, r.open_panna, r.close_panna, r.updated_at FROM results r
       WHERE r.result_date = (SELECT MAX(result_date) FROM results WHERE market_code = r.market_code)
       ORDER BY r.updated_at DESC, r.market_code LIMIT ?`,
-  ).all(LATEST_LIMIT) as { market_code: string; open_panna: string; close_panna: string }[];
+  ).all(LATEST_LIMIT) as { market_code: string; result_date: string; open_panna: string; close_panna: string }[];
   const out: LatestResultRow[] = [];
   for (const r of rows) {
     const m = day.marketByCode.get(r.market_code);
@@ -101,6 +101,7 @@ function latestResults(ctx: Ctx): LatestResultRow[] {
     out.push({
       marketCode: m.code,
       marketName: m.displayName || m.name,
+      resultDate: r.result_date,
       open: r.open_panna ? `${r.open_panna}-${rec.openDigit}` : "***-*",
       close: r.close_panna ? `${r.close_panna}-${rec.closeDigit}` : "***-*",
       jodi: rec.jodi ?? "",

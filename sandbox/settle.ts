@@ -1,6 +1,6 @@
 // Declaring results and settling the bids they decide, each bid exactly once.
 import type { MarketResult } from "../src/core/records";
-import { betWins, canonicalPanna, deriveDigit, starBetWins } from "../src/engine/index";
+import { betWins, canonicalPanna, deriveDigit, starBetWins, winPayout } from "../src/engine/index";
 import { BOTH_RESULTS } from "./bets";
 import { bump, nowIso, today, type Ctx } from "./context";
 import { sql } from "./db";
@@ -15,7 +15,7 @@ import {
   type StarGame,
   type StoredResult,
 } from "./markets";
-import { postTransaction, winAmount } from "./wallet";
+import { postTransaction } from "./wallet";
 
 export interface Settled {
   won: number;
@@ -52,7 +52,8 @@ function settle(
   const wonBy = new Map<number, number>();
   for (const b of bets) {
     if (wins(b)) {
-      const amount = winAmount(b.points, b.rate);
+      // The engine's rule, which the app also shows as the potential win.
+      const amount = winPayout(b.points, b.rate);
       // The status guard makes a second settlement of the same bid impossible.
       const r = sql(ctx.db, "UPDATE bets SET status = 'won', win = ?, settled_at = ? WHERE id = ? AND status = 'pending'").run(
         amount,

@@ -42,12 +42,6 @@ export function postTransaction(
   return balance;
 }
 
-/** Winnings of a bid in whole coins: points × rate, rounded down to the coin. */
-export function winAmount(points: number, rate: number): number {
-  // Rates carry at most two decimals (9.5, 1.95); work in hundredths to stay exact.
-  return Math.floor((points * Math.round(rate * 100)) / 100);
-}
-
 export interface TransactionJson {
   id: number;
   type: string;

@@ -4,7 +4,7 @@
 
 import { LinearGradient } from "expo-linear-gradient";
 import type { ReactNode } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { I, useInsets, type IconName } from "../ui/kit";
 import { C, F, GRAD, RADIUS } from "../ui/theme";
@@ -28,9 +28,11 @@ export type EntryShellProps = {
   subtitle?: string;
   children?: ReactNode;
   testID?: string;
+  /** A screen with somewhere to return to: a back control above the logo, with its label. */
+  back?: { label: string; onPress: () => void };
 };
 
-export function EntryShell({ icon, title, subtitle, children, testID }: EntryShellProps) {
+export function EntryShell({ icon, title, subtitle, children, testID, back }: EntryShellProps) {
   const insets = useInsets();
   return (
     <LinearGradient colors={GRAD.brandDeep} style={styles.root} testID={testID}>
@@ -46,6 +48,19 @@ export function EntryShell({ icon, title, subtitle, children, testID }: EntryShe
           },
         ]}
       >
+        {back ? (
+          <Pressable
+            onPress={back.onPress}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={back.label}
+            testID={testID ? `${testID.replace(/-screen$/, "")}-back` : undefined}
+            style={({ pressed }) => [styles.back, pressed ? styles.pressed : null]}
+          >
+            <I n="chevron-left" size={18} color={C.white} />
+            <Text style={styles.backTx}>{back.label}</Text>
+          </Pressable>
+        ) : null}
         <View style={styles.head}>
           <LogoTile icon={icon} />
           <Text style={styles.title} accessibilityRole="header">
@@ -69,6 +84,22 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   column: { flexGrow: 1, justifyContent: "center", width: "100%", maxWidth: 480, alignSelf: "center" },
   head: { alignItems: "center", marginBottom: 22 },
+  back: {
+    flexDirection: "row",
+    alignItems: "center",
+    alignSelf: "flex-start",
+    gap: 4,
+    paddingVertical: 8,
+    paddingLeft: 8,
+    paddingRight: 14,
+    marginBottom: 12,
+    borderRadius: RADIUS.chip,
+    borderWidth: 1,
+    borderColor: C.line,
+    backgroundColor: C.panel2,
+  },
+  backTx: { color: C.white, fontFamily: F.bold, fontSize: 13 },
+  pressed: { opacity: 0.8 },
   tile: { alignItems: "center", justifyContent: "center", marginBottom: 16 },
   title: { color: C.white, fontFamily: F.sora, fontSize: 24, letterSpacing: 1, textAlign: "center" },
   subtitle: { color: C.mut, fontFamily: F.med, fontSize: 13, marginTop: 6, textAlign: "center" },

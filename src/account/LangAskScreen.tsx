@@ -1,5 +1,5 @@
 // Choose the app's language. A tap picks at once; the screen speaks the
-// language it was opened with.
+// language it was opened with. Opened from the profile, it has a way back there.
 
 import { useMemo } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -13,6 +13,8 @@ export type LangAskScreenProps = {
   /** the active language: highlighted, and the one the screen is written in */
   current: Lang;
   onPick: (code: Lang) => void;
+  /** leaves without a choice; absent where there is nowhere to go back to (the first choice) */
+  onBack?: () => void;
 };
 
 const ITEMS = LANGUAGES.map((l) => ({
@@ -22,10 +24,16 @@ const ITEMS = LANGUAGES.map((l) => ({
   lang: l,
 }));
 
-export function LangAskScreen({ current, onPick }: LangAskScreenProps) {
+export function LangAskScreen({ current, onPick, onBack }: LangAskScreenProps) {
   const tr = useMemo(() => translator(current), [current]);
   return (
-    <EntryShell icon="circle" title={tr("choose_language")} subtitle={tr("choose_language_sub")} testID="lang-screen">
+    <EntryShell
+      icon="circle"
+      title={tr("choose_language")}
+      subtitle={tr("choose_language_sub")}
+      testID="lang-screen"
+      back={onBack ? { label: tr("back"), onPress: onBack } : undefined}
+    >
       <Choices
         role="radio"
         label={tr("choose_language")}

@@ -97,7 +97,7 @@ const SERVER = [
 function bidCards(tr: Translator) {
   const store = createRecordStore<BetRecord>((b) => String(b.id));
   store.set(bets);
-  return <BidList ids={store.keys()} loading={false} store={store} tr={tr} bottom={0} />;
+  return <BidList ids={store.keys()} phase="ready" onRetry={none} store={store} tr={tr} bottom={0} />;
 }
 
 type Draw = (tr: Translator, lang: Lang) => ReactElement;
@@ -105,7 +105,8 @@ const CASES: [string, Draw, (() => void)?][] = [
   ["my bids, opening", (tr) => <MyBidsScreen wallet={4500} tr={tr} showToast={none} onExpired={none} refreshKey={0} />],
   ["my bids, head", (tr) => <BidsHead tr={tr} total={12} wallet={4500} filter="won" onFilter={none} />],
   ["my bids, cards", bidCards],
-  ["my bids, empty", (tr) => <BidList ids={[]} loading={false} store={createRecordStore<BetRecord>(String)} tr={tr} bottom={0} />],
+  ["my bids, empty", (tr) => <BidList ids={[]} phase="ready" onRetry={none} store={createRecordStore<BetRecord>(String)} tr={tr} bottom={0} />],
+  ["my bids, first load failed", (tr) => <BidList ids={[]} phase="failed" onRetry={none} store={createRecordStore<BetRecord>(String)} tr={tr} bottom={0} />],
   ["results, opening", (tr) => <ResultsScreen markets={markets} tr={tr} />],
   ["results, Starline tab", (tr) => <ResultsScreen markets={markets} tr={tr} />, () => fireEvent.press(screen.getByTestId("results-tab-board"))],
   ["results, days", (tr) => <ResultList rows={rows} nameOf={(r) => mkNameFromCode(r.marketCode ?? "", markets, tr)} tr={tr} bottom={0} />],
@@ -115,10 +116,11 @@ const CASES: [string, Draw, (() => void)?][] = [
   ["panel chart, no results", (tr) => <PanelChart rows={[]} mkName="Kalyan" tr={tr} />],
   ["Starline board", (tr) => <StarBoard board={board} tr={tr} />],
   ["Starline board, no games", (tr) => <StarBoard board={[]} tr={tr} />],
-  ["wallet, no customer yet", (tr) => <WalletScreen tr={tr} onAddPoints={none} onWithdraw={none} showToast={none} onExpired={none} />],
-  ["wallet", (tr, l) => <WalletScreen tr={tr} customer={customer(l)} onAddPoints={none} onWithdraw={none} showToast={none} onExpired={none} />],
+  ["wallet, no customer yet", (tr) => <WalletScreen tr={tr} onAddPoints={none} onWithdraw={none} showToast={none} onExpired={none} refreshKey={0} />],
+  ["wallet", (tr, l) => <WalletScreen tr={tr} customer={customer(l)} onAddPoints={none} onWithdraw={none} showToast={none} onExpired={none} refreshKey={0} />],
   ["wallet, requests", (tr) => <RequestList requests={requests} tr={tr} />],
-  ["wallet, activity", (tr) => <ActivityList transactions={transactions} tr={tr} />],
+  ["wallet, activity", (tr) => <ActivityList transactions={transactions} failed={false} onRetry={none} tr={tr} />],
+  ["wallet, activity failed to load", (tr) => <ActivityList transactions={null} failed onRetry={none} tr={tr} />],
   ["add-coins sheet, looking up the agent", (tr) => <DepositModal tr={tr} onClose={none} />],
   ["add-coins sheet, house desk", (tr) => <AgentBox agent={null} tr={tr} />],
   ["add-coins sheet, agent", (tr) => <AgentBox agent={{ name: "", username: "ravi_traders" }} tr={tr} />],
@@ -143,8 +145,8 @@ const CASES: [string, Draw, (() => void)?][] = [
       (tr) => <TicketForm tr={tr} subject="" message="" setSubject={none} setMessage={none} sending={sending} onCancel={none} onSend={none} />,
     ],
   ),
-  ["support, tickets", (tr) => <TicketList tickets={tickets} tr={tr} />],
-  ["support, no tickets", (tr) => <TicketList tickets={[]} tr={tr} />],
+  ["support, tickets", (tr) => <TicketList tickets={tickets} failed={false} onRetry={none} tr={tr} />],
+  ["support, no tickets", (tr) => <TicketList tickets={[]} failed={false} onRetry={none} tr={tr} />],
 ];
 
 describe.each(LANGS)("in %s", (lang) => {

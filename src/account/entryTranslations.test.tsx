@@ -18,6 +18,7 @@ describe.each(LANGS)("in %s", (lang) => {
     ["login", (_tr: Tr, l: Lang) => <LoginScreen onLogin={jest.fn()} onSignup={jest.fn()} ui={l} setUi={jest.fn()} />],
     ["login after a session ended", (_tr: Tr, l: Lang) => <LoginScreen onLogin={jest.fn()} onSignup={jest.fn()} ui={l} setUi={jest.fn()} sessionEnded />],
     ["language", (_tr: Tr, l: Lang) => <LangAskScreen current={l} onPick={jest.fn()} />],
+    ["language, from the profile", (_tr: Tr, l: Lang) => <LangAskScreen current={l} onPick={jest.fn()} onBack={jest.fn()} />],
     ["awaiting approval", (tr: Tr) => <AwaitApprovalScreen tr={tr} onBack={jest.fn()} />],
     ["splash", (tr: Tr) => <SplashScreen tr={tr} />],
   ])("%s leaves nothing in English", (_name, draw) => {

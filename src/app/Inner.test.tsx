@@ -75,6 +75,8 @@ describe("start-up", () => {
     expect(screen.getByTestId("lang-screen")).toBeTruthy();
     expect(screen.queryByTestId("dock-home")).toBeNull();
     expect(pressBack()).toBe(false);
+    // Nothing to go back to: no back control either.
+    expect(screen.queryByTestId("lang-back")).toBeNull();
   });
 });
 
@@ -85,6 +87,22 @@ describe("signed in", () => {
     await mountApp();
     await advance(1400);
   }
+
+  it("the language screen opened from the profile has a back control that returns there, like the back key", async () => {
+    await signedIn();
+    fireEvent.press(screen.getByTestId("dock-profile"));
+    fireEvent.press(screen.getByTestId("profile-row-language"));
+    expect(screen.getByTestId("lang-back")).toHaveProp("accessibilityLabel", "Back");
+    fireEvent.press(screen.getByTestId("lang-back"));
+    expect(screen.getByTestId("profile-screen")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("profile-row-language"));
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.getByTestId("profile-screen")).toBeTruthy();
+  });
 
   it("polls the customer and the snapshot every 10 seconds", async () => {
     await signedIn();

@@ -10,7 +10,7 @@ import { StatusBar } from "expo-status-bar";
 import { apiSession, setApiToken } from "../core/api";
 import { makeAccountFlows } from "./account";
 import { setCrashLanguage, setCrashScreen } from "../core/crash";
-import { activeLanguage, lastPickedLanguage, offlineText, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
+import { activeLanguage, backAction, lastPickedLanguage, offlineText, setLastPickedLanguage, shouldPoll, showsDock } from "./controller";
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
@@ -65,6 +65,8 @@ export function Inner() {
   const [sessionEnded, setSessionEnded] = useState(false);
   // Raised after each successful placement; the my-bids screen reloads when it changes.
   const [refreshKey, setRefreshKey] = useState(0);
+  // Raised after each withdrawal request; the wallet screen's lists reload when it changes.
+  const [walletKey, setWalletKey] = useState(0);
   // The bet slip, changed only through the pure slip operations of src/betting;
   // the request ids and the in-flight flag of its placement are not drawn.
   const [slip, setSlip] = useState<SlipValue>([]);
@@ -177,6 +179,7 @@ export function Inner() {
         },
         go,
         closeModal: () => setModal(null),
+        withdrawalSent: () => setWalletKey((n) => n + 1),
         reloadHome,
         showToast,
         text: (l, key) => t(l, key),
@@ -272,6 +275,11 @@ export function Inner() {
     setLangReturn("profile");
     go("lang");
   }, [go]);
+  // The language screen's own back control leads where the back key does.
+  const langBack = useMemo(() => {
+    const act = backAction("lang", langReturn);
+    return act.consumed ? () => go(act.to) : undefined;
+  }, [langReturn, go]);
   const slipOps = useMemo(() => makeSlipOps(setSlip), []);
   const placement = useMemo(
     () =>
@@ -338,7 +346,9 @@ export function Inner() {
     showToast,
     reloadHome,
     refreshKey,
+    walletKey,
     openLangFromProfile,
+    langBack,
     slip,
     slipOps,
     submitSlip: placement.submitSlip,

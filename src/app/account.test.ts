@@ -55,6 +55,7 @@ function harness(answers: Record<string, Answer> = {}, init: { customer?: Custom
     clearSession: () => log.push("clear"),
     go: (s) => log.push(`go:${s}`),
     closeModal: () => log.push("close-modal"),
+    withdrawalSent: () => log.push("withdrawal-sent"),
     reloadHome: () => log.push("reload-home"),
     showToast: (msg, kind) => log.push(`toast:${kind}:${msg}`),
     text: (lang, key) => `${lang}.${key}`,
@@ -178,7 +179,7 @@ describe("password and withdrawal", () => {
     const h = harness();
     await h.flows.submitWithdraw(500, note);
     expect(h.calls[0]).toEqual({ method: "POST", path: "/api/customer-app/agent-withdrawals", body: { ...body, clientRequestId: expect.any(String) } });
-    expect(h.log).toEqual(["close-modal", "toast:ok:en.withdraw_done"]);
+    expect(h.log).toEqual(["close-modal", "withdrawal-sent", "toast:ok:en.withdraw_done"]);
   });
 });
 

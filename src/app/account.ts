@@ -39,6 +39,8 @@ export interface AccountContext {
   clearSession(): void;
   go(screen: ScreenId): void;
   closeModal(): void;
+  /** A withdrawal request was taken: the wallet's lists load again. */
+  withdrawalSent(): void;
   reloadHome(): void;
   showToast(msg: string, kind?: ToastKind): void;
   text(lang: Lang, key: AccountTextKey): string;
@@ -161,6 +163,7 @@ export function makeAccountFlows(ctx: AccountContext) {
       if (n) body.note = n;
       await requestWithdrawal(body);
       ctx.closeModal();
+      ctx.withdrawalSent();
       ctx.showToast(ctx.text(activeLang(), "withdraw_done"), "ok");
     } catch (e) {
       failed(e);

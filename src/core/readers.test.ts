@@ -90,7 +90,7 @@ describe("reading a home snapshot", () => {
         ...base,
         banners: [{ t: { en: "Play" }, s: "Win", bg: 0x112233 }],
         notice: { text: "Hello" },
-        latestResults: [{ marketCode: { code: "alpha" }, marketName: ["Alpha"], open: 128, close: null, jodi: {} }],
+        latestResults: [{ marketCode: { code: "alpha" }, marketName: ["Alpha"], resultDate: 20260105, open: 128, close: null, jodi: {} }],
       },
       { markets: [mk], banners: [{ s: "Win" }], latestResults: [{ marketCode: "", marketName: "" }] },
     ],

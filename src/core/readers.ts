@@ -229,6 +229,7 @@ export function readLatestRow(v: unknown): LatestResultRow | null {
   const r = cleaned<LatestResultRow>(v, {
     marketCode: isText,
     marketName: isText,
+    resultDate: isText,
     open: isText,
     close: isText,
     jodi: isText,

@@ -100,6 +100,8 @@ export interface Banner {
 export interface LatestResultRow {
   marketCode: string;
   marketName: string;
+  /** the day of the result, YYYY-MM-DD in IST */
+  resultDate?: string | null;
   open?: string | null;
   close?: string | null;
   jodi?: string | null;

@@ -4,7 +4,7 @@ import { act, render } from "@testing-library/react-native";
 import { AppState } from "react-native";
 
 import { ApiError } from "./api";
-import { usePoll, type UsePollOptions } from "./usePoll";
+import { usePoll, type PollStatus, type UsePollOptions } from "./usePoll";
 
 // The app's foreground listeners, as the platform would call them.
 const listeners = new Set<(state: string) => void>();
@@ -16,8 +16,12 @@ const appBecomes = (state: string) => act(async () => listeners.forEach((l) => l
 
 type Held = { key: string; ok: (v: string) => void; fail: (e: unknown) => void };
 
+// The status of every render, so a test can read the last one and press its retry.
+let statuses: PollStatus[] = [];
+const status = () => statuses[statuses.length - 1];
+
 function Poll({ pollKey, options }: { pollKey: string; options: UsePollOptions<string> }) {
-  usePoll(pollKey, options);
+  statuses.push(usePoll(pollKey, options));
   return null;
 }
 
@@ -27,7 +31,6 @@ function rig(more: Partial<UsePollOptions<string>> = {}) {
   const options: UsePollOptions<string> = {
     load: (key) => new Promise((ok, fail) => calls.push({ key, ok, fail })),
     onAnswer: (a, key) => log.push(`${key}:${a}`),
-    onSettled: (key) => log.push(`settled ${key}`),
     ...more,
   };
   const view = render(<Poll pollKey="all" options={options} />);
@@ -37,6 +40,7 @@ function rig(more: Partial<UsePollOptions<string>> = {}) {
 beforeEach(() => {
   jest.useFakeTimers();
   listeners.clear();
+  statuses = [];
 });
 afterEach(() => jest.useRealTimers());
 
@@ -67,7 +71,7 @@ describe("usePoll", () => {
     await act(async () => r.calls[0].ok("left"));
     r.view.unmount();
     await act(async () => r.calls[2].ok("late"));
-    expect(r.log).toEqual(["won:fresh", "settled won"]);
+    expect(r.log).toEqual(["won:fresh"]);
   });
 
   it.each([
@@ -85,6 +89,27 @@ describe("usePoll", () => {
     await appBecomes("active");
     await act(async () => r.calls[1].fail(new ApiError("Server busy", 500)));
     expect(log).toEqual(want);
-    expect(r.log).toEqual(["settled all", "settled all"]);
+  });
+
+  it("is loading until the key's first outcome, failed only until an answer of that key lands, and loading again on a retry", async () => {
+    const r = rig({ periodMs: 10_000 });
+    const phases = [status().phase];
+    await act(async () => r.calls[0].fail(new Error("offline")));
+    phases.push(status().phase);
+    act(() => status().retry());
+    phases.push(status().phase);
+    await act(async () => r.calls[1].ok("bids"));
+    phases.push(status().phase);
+    // A later failure leaves what shows: the key has its answer.
+    await act(async () => jest.advanceTimersByTime(10_000));
+    await act(async () => r.calls[2].fail(new Error("offline")));
+    phases.push(status().phase);
+    // A new key starts again: neither the old key's answer nor its failures count.
+    r.rekey("won");
+    phases.push(status().phase);
+    await act(async () => r.calls[3].fail(new Error("offline")));
+    phases.push(status().phase);
+    expect(phases).toEqual(["loading", "failed", "loading", "ready", "ready", "loading", "failed"]);
+    expect(r.calls.map((c) => c.key)).toEqual(["all", "all", "all", "won"]);
   });
 });

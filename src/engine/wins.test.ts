@@ -1,6 +1,6 @@
 import * as fc from "fast-check";
 import type { MarketResult } from "../core/records";
-import { betWins, starBetWins } from "./index";
+import { betWins, starBetWins, winPayout } from "./index";
 
 const openOnly: MarketResult = { openPanna: "128", openDigit: "1" };
 const full: MarketResult = { openPanna: "128", openDigit: "1", jodi: "18", closeDigit: "8", closePanna: "350" };
@@ -92,5 +92,19 @@ describe("partly declared results", () => {
       }),
       { numRuns: 2000 },
     );
+  });
+});
+
+describe("winPayout", () => {
+  it.each([
+    [10, 9, 90],
+    [15, 9.5, 142],
+    [3, 1.95, 5],
+    [100, 1.1, 110],
+    [7, 0.29, 2],
+    [1500, 95, 142500],
+    [0, 9.5, 0],
+  ])("%i points at 1:%d pay %i whole coins", (points, rate, paid) => {
+    expect(winPayout(points, rate)).toBe(paid);
   });
 });

@@ -8,6 +8,16 @@ import { pannaMatches } from "./pannaHelpers";
 import { deriveDigit } from "./pannas";
 import { asText } from "./text";
 
+/**
+ * What a winning bid pays, in whole coins: points × rate rounded down to the
+ * coin (15 points at 1:9.5 pay 142). Settlement pays this, and the app shows it
+ * as the potential win. Rates carry at most two decimals (9.5, 1.95), so the
+ * product is worked in hundredths to stay exact.
+ */
+export function winPayout(points: number, rate: number): number {
+  return Math.floor((points * Math.round(rate * 100)) / 100);
+}
+
 /** The fields of a slip entry, bid or bet that decide a win. */
 export interface WinBid {
   type: string;

@@ -66,13 +66,15 @@ const What = memo(function What({ type, chip, num, slot }: { type: string; chip:
   );
 });
 
-const Money = memo(function Money({ id, stake, winLine, won }: { id: string; stake: string; winLine: string; won: boolean }) {
+const Money = memo(function Money({ id, stake, winLine, won }: { id: string; stake: string; winLine: string | null; won: boolean }) {
   return (
     <View style={styles.money}>
       <Text style={styles.stake}>{stake}</Text>
-      <Text style={[styles.win, won ? styles.winOn : null]} testID={`bid-${id}-win`}>
-        {winLine}
-      </Text>
+      {winLine !== null ? (
+        <Text style={[styles.win, won ? styles.winOn : null]} testID={`bid-${id}-win`}>
+          {winLine}
+        </Text>
+      ) : null}
     </View>
   );
 });

@@ -8,18 +8,28 @@ import { FlatList, StyleSheet, Text, type ListRenderItem } from "react-native";
 import type { RecordStore } from "../../core/recordStore";
 import type { BetRecord } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { Loading } from "../../ui/kit";
+import type { PollPhase } from "../../core/usePoll";
+import { FirstLoad } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { BidRow } from "./BidCard";
 
-type BidListProps = { ids: readonly string[]; loading: boolean; store: RecordStore<BetRecord>; tr: Translator; bottom: number };
+type BidListProps = {
+  ids: readonly string[];
+  /** where the shown chip's loads stand: its bids are drawn only once they have come */
+  phase: PollPhase;
+  onRetry: () => void;
+  store: RecordStore<BetRecord>;
+  tr: Translator;
+  bottom: number;
+};
 
-export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }: BidListProps) {
+export const BidList = memo(function BidList({ ids, phase, onRetry, store, tr, bottom }: BidListProps) {
+  const ready = phase === "ready";
   const renderItem: ListRenderItem<string> = useCallback(({ item }) => <BidRow id={item} store={store} tr={tr} />, [store, tr]);
   return (
     <FlatList
       style={styles.list}
-      data={loading ? NONE : ids}
+      data={ready ? ids : NONE}
       keyExtractor={idOf}
       renderItem={renderItem}
       contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
@@ -27,8 +37,8 @@ export const BidList = memo(function BidList({ ids, loading, store, tr, bottom }
       // Few screens kept drawn beside the visible one: changing the filter redraws few cells.
       windowSize={5}
       ListEmptyComponent={
-        loading ? (
-          <Loading label={tr("loading")} testID="mybets-loading" />
+        !ready ? (
+          <FirstLoad failed={phase === "failed"} id="mybets" tr={tr} onRetry={onRetry} />
         ) : (
           <Text style={styles.empty} testID="mybets-empty">
             {tr("bids_empty")}

@@ -1,17 +1,19 @@
 // My bids against a server whose answers the test hands over in any order.
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { api, ApiError } from "../../core/api";
 import { bet, holdCalls } from "../../core/testing";
 import { translator } from "../../ui/i18n";
-import { MyBidsScreen } from "./MyBidsScreen";
+import { BIDS_PERIOD_MS, MyBidsScreen } from "./MyBidsScreen";
 
 jest.mock("../../core/api", () => ({ ...jest.requireActual("../../core/api"), api: jest.fn() }));
 
 let server: ReturnType<typeof holdCalls>;
 beforeEach(() => {
+  jest.useFakeTimers();
   server = holdCalls(api);
 });
+afterEach(() => jest.useRealTimers());
 
 const bid = (id: number, marketName: string, status = "pending") => bet(id, { marketName, status });
 const tr = translator("en");
@@ -49,14 +51,27 @@ describe("MyBidsScreen", () => {
   it.each([
     ["an expired session goes to login", "SESSION_EXPIRED", true, null],
     ["any other failure is an error toast", "Server busy", false, "Server busy"],
-  ])("%s, and the list stays", async (_what, message, expired, toast) => {
+  ])("%s; a failed reload keeps the chip's list", async (_what, message, expired, toast) => {
     const p = show();
     await server.answer(0, { bets: [bid(1, "Kalyan")], counts: { all: 1 } });
-    fireEvent.press(screen.getByTestId("bids-filter-pending"));
+    await act(async () => jest.advanceTimersByTime(BIDS_PERIOD_MS));
     await server.fail(1, new ApiError(message, 500));
     expect(p.onExpired).toHaveBeenCalledTimes(expired ? 1 : 0);
     expect((p.showToast as jest.Mock).mock.calls).toEqual(toast ? [[toast, "err"]] : []);
     expect(screen.getByTestId("bid-1")).toBeOnTheScreen();
+  });
+
+  it("never shows one chip's bids under another: a new chip's failed load shows the failure, and RETRY loads that chip", async () => {
+    show();
+    await server.answer(0, { bets: [bid(1, "Kalyan", "lost"), bid(2, "Milan", "lost")], counts: { all: 2 } });
+    fireEvent.press(screen.getByTestId("bids-filter-won"));
+    await server.fail(1, new ApiError("Server busy", 500));
+    expect(screen.queryAllByTestId(/^bid-\d+$/)).toEqual([]);
+    expect(screen.getByTestId("mybets-failed")).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId("mybets-retry"));
+    expect(server.paths()[2]).toBe("/api/customer-app/bets?status=won");
+    await server.answer(2, { bets: [bid(3, "Milan", "won")], counts: { all: 3 } });
+    expect(screen.queryAllByTestId(/^bid-\d+$/).map((n) => n.props.testID)).toEqual(["bid-3"]);
   });
 
   it("draws bids with odd fields and skips what is no bid at all", async () => {

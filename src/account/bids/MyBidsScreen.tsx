@@ -39,28 +39,25 @@ export function MyBidsScreen({ wallet, tr, showToast, onExpired, refreshKey }: M
   const [store] = useState(() => createRecordStore<BetRecord>((b) => String(b.id)));
   const [ids, setIds] = useState<readonly string[]>(NONE);
   const [total, setTotal] = useState(0);
-  // The key whose first answer (or failure) has come: until then the screen is loading.
-  const [settled, setSettled] = useState("");
   const key = `${filter}#${refreshKey}`;
-  const loading = settled !== key;
 
-  usePoll<Answer>(key, {
+  // Until the key's first answer the list shows loading, or the failure: never the bids of another chip.
+  const poll = usePoll<Answer>(key, {
     load: (k) => bets(k.split("#")[0]),
     onAnswer: (a) => {
       store.set(a.bets);
       setIds(store.keys());
       setTotal(a.total);
     },
-    // A failure leaves the list as it was.
+    // A failed reload leaves the list as it was.
     failures: { onExpired, toast: { show: showToast, tr } },
-    onSettled: setSettled,
     periodMs: BIDS_PERIOD_MS,
   });
 
   return (
     <View style={styles.root} testID="mybets-screen">
       <BidsHead tr={tr} total={total} wallet={wallet} filter={filter} onFilter={setFilter} />
-      <BidList ids={ids} loading={loading} store={store} tr={tr} bottom={insets.bottom + DOCK_ROOM} />
+      <BidList ids={ids} phase={poll.phase} onRetry={poll.retry} store={store} tr={tr} bottom={insets.bottom + DOCK_ROOM} />
     </View>
   );
 }

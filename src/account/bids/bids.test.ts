@@ -10,8 +10,10 @@ describe("bidView", () => {
   it.each<[string, Partial<BetRecord>, Partial<ReturnType<typeof bidView>>]>([
     ["a pending bid shows what it could win", { status: "pending", points: 10, rate: 9 }, { stake: "10 @1:9", won: false, winLine: "win pot. 90", statusChip: "c-orange" }],
     ["a won bid shows what it won", { status: "won", points: 10, rate: 9, win: 90 }, { won: true, winLine: "won 90", statusChip: "c-grn" }],
-    ["a lost bid keeps its potential", { status: "lost", points: 1500, rate: 95 }, { winLine: "win pot. 1,42,500", stake: "1,500 @1:95", statusChip: "c-gray" }],
-    ["win is read only for a won bid", { status: "lost", points: 10, rate: 9, win: 90 }, { won: false, winLine: "win pot. 90" }],
+    ["a lost bid reads as lost, with no potential win", { status: "lost", points: 1500, rate: 95 }, { winLine: null, stake: "1,500 @1:95", statusChip: "c-gray" }],
+    ["win is read only for a won bid", { status: "pending", points: 10, rate: 9, win: 90 }, { won: false, winLine: "win pot. 90" }],
+    // What settlement pays: whole coins, rounded down (15 × 9.5 = 142.5).
+    ["a potential win is what settlement would pay", { status: "pending", points: 15, rate: 9.5 }, { stake: "15 @1:9.5", winLine: "win pot. 142" }],
     ["an unknown status is shown as sent, neutral", { status: "void" }, { status: "void", statusChip: "c-gray" }],
     ["absent fields", {}, { market: "—", status: "", type: "", num: "", stake: "0 @1:0", winLine: "win pot. 0", game: null, when: "" }],
   ])("%s", (_what, fields, want) => {
@@ -57,6 +59,7 @@ describe("bidView", () => {
       { marketName: "MILAN", status: "won", type: "sp", num: "128", slot: "open", points: 20, rate: 140, win: 2800, gameCode: "chart-50" },
       "MILAN, 50 Chart 128, open, 20 points at 1:140, won, won 2,800",
     ],
+    ["a lost bid", { marketName: "KALYAN", status: "lost", type: "single", num: "4", slot: "open", points: 10, rate: 9 }, "KALYAN, Single Digit 4, open, 10 points at 1:9, lost"],
   ])("names %s for a screen reader with everything the card shows", (_what, fields, name) => {
     expect(bidView(bet(fields), tr).a11y).toBe(name);
   });

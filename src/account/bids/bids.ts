@@ -2,7 +2,7 @@
 // the server's verdict; nothing here evaluates results.
 
 import type { BetRecord } from "../../core/records";
-import { canonicalPanna, gameLabel } from "../../engine";
+import { canonicalPanna, gameLabel, winPayout } from "../../engine";
 import { fmt } from "../../ui/format";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
 import { STATUS_CHIP, TYPE_CHIP } from "../../ui/kit/tables";
@@ -48,8 +48,8 @@ export interface BidView {
   /** "10 @1:9" */
   stake: string;
   won: boolean;
-  /** "won 90" or "win pot. 90" */
-  winLine: string;
+  /** "won 90", "win pot. 90" while it may still win, null once lost */
+  winLine: string | null;
   /** the game's name when it is not a plain bet type, else null */
   game: string | null;
   /** "2024-01-05 · 05 Jan, 2:37 pm" */
@@ -68,6 +68,7 @@ export function bidView(b: BetRecord, tr: Translator): BidView {
   const points = num(b.points);
   const rate = num(b.rate);
   const won = status === "won";
+  const lost = status === "lost";
   const code = text(b.gameCode);
   const slotKey = own(SLOT_KEY, text(b.slot));
   const market = text(b.marketName) || "—";
@@ -75,6 +76,8 @@ export function bidView(b: BetRecord, tr: Translator): BidView {
   const slot = slotKey ? tr(slotKey) : text(b.slot);
   const number = canonicalPanna(text(b.num));
   const win = won ? fill(tr("bid_won_amt"), { amount: fmt(num(b.win)) }) : null;
+  // What settlement would pay, so the two agree to the coin.
+  const pot = fmt(winPayout(points, rate));
   return {
     key: String(b.id),
     market,
@@ -86,10 +89,10 @@ export function bidView(b: BetRecord, tr: Translator): BidView {
     slot,
     stake: `${fmt(points)} @1:${rate}`,
     won,
-    winLine: win ?? fill(tr("bid_win_pot"), { amount: fmt(points * rate) }),
+    winLine: lost ? null : (win ?? fill(tr("bid_win_pot"), { amount: pot })),
     game: code !== "" && !PLAIN_GAMES.has(code) ? gameLabel(code) : null,
     when: [text(b.betDate), dateTimeText(b.createdAt, tr)].filter((s) => s !== "").join(" · "),
-    a11y: fill(tr("bid_a11y"), {
+    a11y: fill(tr(lost ? "bid_lost_a11y" : "bid_a11y"), {
       market,
       // The catalogue's name says the game aloud better than its code ("Single Pana", not "SP").
       game: gameLabel(code || type),
@@ -98,7 +101,7 @@ export function bidView(b: BetRecord, tr: Translator): BidView {
       points: fmt(points),
       rate,
       status: shownStatus || "—",
-      win: win ?? fill(tr("bid_pot_a11y"), { amount: fmt(points * rate) }),
+      win: win ?? fill(tr("bid_pot_a11y"), { amount: pot }),
     }),
   };
 }

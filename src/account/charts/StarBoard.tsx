@@ -1,5 +1,5 @@
-// Today's Starline games with their results, by the device's own clock: the
-// game of the current hour is LIVE, earlier ones done, later ones upcoming.
+// Today's Starline games with their results, by the IST clock: the game now
+// running is LIVE, earlier ones done, later ones upcoming.
 // It redraws when its caller passes a new board and when the minute turns.
 
 import { memo, useMemo } from "react";
@@ -9,7 +9,7 @@ import type { StarlineBoardEntry } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useTickSelect } from "../../ui/tick";
-import { BOARD_STATE_KEY, boardTiles, localMinutes, nowTime, type BoardTile } from "./charts";
+import { BOARD_STATE_KEY, boardTiles, boardMinutes, nowTime, type BoardTile } from "./charts";
 import { chartStyles } from "./styles";
 
 export type StarBoardProps = {
@@ -20,7 +20,7 @@ export type StarBoardProps = {
 const PER_ROW = 4;
 
 export const StarBoard = memo(function StarBoard({ board, tr }: StarBoardProps) {
-  const nowMin = useTickSelect(localMinutes);
+  const nowMin = useTickSelect(boardMinutes);
   const tiles = useMemo(() => boardTiles(board, nowMin), [board, nowMin]);
   const rows: BoardTile[][] = [];
   for (let i = 0; i < tiles.length; i += PER_ROW) rows.push(tiles.slice(i, i + PER_ROW));

@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 
 import type { ResultRow, StarlineBoardEntry } from "../../core/records";
-import { boardTiles, jodiGrid, localMinutes, panelWeeks, rowsByDay, shownMonth, type JodiCell } from "./charts";
+import { boardMinutes, boardTiles, jodiGrid, panelWeeks, rowsByDay, shownMonth, type JodiCell } from "./charts";
 
 const row = (resultDate: unknown, fields: Partial<ResultRow> = {}): ResultRow => ({ resultDate: resultDate as string, ...fields });
 
@@ -124,15 +124,16 @@ describe("boardTiles", () => {
     ({ code: `st${hour}${minute ?? ""}`, hour, minute, panna, digit }) as StarlineBoardEntry;
 
   it.each([
-    [at(13, 59), "upcoming", "—", "345-2"],
-    [at(14, 0), "live", "…", "345-2"],
-    [at(14, 59), "live", "…", "345-2"],
-    [at(15, 0), "done", "—", "345-2"],
-  ])("at minute %i a 14:00 game is %s", (now, state, undeclared, declared) => {
+    // A result before the game's time (a device clock running late) still reads as over.
+    [at(13, 59), "upcoming", "—", "done"],
+    [at(14, 0), "live", "…", "live"],
+    [at(14, 59), "live", "…", "live"],
+    [at(15, 0), "done", "—", "done"],
+  ])("at minute %i a 14:00 game is %s", (now, state, undeclared, declaredState) => {
     const [open] = boardTiles([e(14, 0)], now);
     const [shut] = boardTiles([e(14, undefined, "345", "2")], now);
     expect([open.state, open.time, open.result, open.declared]).toEqual([state, "02:00 PM", undeclared, false]);
-    expect([shut.state, shut.result, shut.declared]).toEqual([state, declared, true]);
+    expect([shut.state, shut.result, shut.declared]).toEqual([declaredState, "345-2", true]);
   });
 
   it("sorts by time of day, reads an absent minute as 0 and leaves out entries at no time of day", () => {
@@ -144,9 +145,19 @@ describe("boardTiles", () => {
     ]);
   });
 
-  it("reads the device's clock", () => {
+  it.each([
+    // Half-hourly games: each is LIVE only until the next one starts.
+    [at(14, 10), ["live", "upcoming", "upcoming"]],
+    [at(14, 30), ["done", "live", "upcoming"]],
+    [at(15, 20), ["done", "done", "live"]],
+    [at(16, 0), ["done", "done", "done"]],
+  ])("at minute %i one of the 14:00, 14:30 and 15:00 games is live at most: %o", (now, states) => {
+    expect(boardTiles([e(15, 0), e(14, 30), e(14, 0)], now).map((t) => t.state)).toEqual(states);
+  });
+
+  it("reads the IST clock, whatever the device's zone", () => {
     const instant = Date.UTC(2024, 0, 1, 8, 30); // 14:00 in India, 03:30 in New York
-    expect(localMinutes(instant)).toBe(at(14));
-    expect(inZone("America/New_York", `m.localMinutes(${instant})`)).toBe(at(3, 30));
+    expect(boardMinutes(instant)).toBe(at(14));
+    for (const tz of ["America/New_York", "Pacific/Kiritimati"]) expect([tz, inZone(tz, `m.boardMinutes(${instant})`)]).toEqual([tz, at(14)]);
   });
 });

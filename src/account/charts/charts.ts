@@ -1,11 +1,11 @@
 // What the three result charts draw, as functions of the rows they are given
-// and an injected `now`. The jodi chart's month and the Starline board's state
-// follow the device's own calendar and clock (a customer abroad sees their own
-// today); the panel chart's weeks are worked out on the calendar date itself,
+// and an injected `now`. The jodi chart's month follows the device's own
+// calendar (a customer abroad sees their own today); the Starline board follows
+// IST, the clock its games run on; the panel chart's weeks are worked out on the calendar date itself,
 // so the device's time zone cannot move a result into another week.
 
 import type { ResultRow, StarlineBoardEntry } from "../../core/records";
-import { fmtHM } from "../../engine";
+import { fmtHM, istClock } from "../../engine";
 import { dateLabel } from "../../ui/format";
 import type { TextKey } from "../../ui/i18n";
 
@@ -212,10 +212,9 @@ export function panelWeeks(rows: readonly ResultRow[]): PanelWeek[] {
 
 export type BoardState = "live" | "done" | "upcoming";
 
-/** Minutes since local midnight on the device's clock. */
-export function localMinutes(now: number): number {
-  const d = new Date(now);
-  return d.getHours() * 60 + d.getMinutes();
+/** Minutes since midnight in IST, the clock the Starline games run on. */
+export function boardMinutes(now: number): number {
+  return istClock(now).mins;
 }
 
 export interface BoardTile {
@@ -233,8 +232,10 @@ const isWhole = (v: unknown, lo: number, hi: number): v is number =>
 
 /**
  * Today's Starline games in time order with their state at `nowMin`: LIVE for
- * the hour from the game's time, done after it, upcoming before. An entry
- * whose hour or minute is no time of day cannot be placed and is left out.
+ * the hour from the game's time, or until the next game's time when that comes
+ * sooner (so one game is live at a time), done after it, upcoming before; a
+ * game with a result is over, so never upcoming. An entry whose hour or minute
+ * is no time of day cannot be placed and is left out.
  */
 export function boardTiles(entries: readonly StarlineBoardEntry[], nowMin: number): BoardTile[] {
   const timed: { e: StarlineBoardEntry; t: number; minute: number }[] = [];
@@ -246,8 +247,10 @@ export function boardTiles(entries: readonly StarlineBoardEntry[], nowMin: numbe
   // Array sort is stable: games at the same time keep the server's order.
   timed.sort((a, b) => a.t - b.t);
   return timed.map(({ e, t, minute }, i) => {
-    const state: BoardState = t <= nowMin && nowMin < t + 60 ? "live" : t + 60 <= nowMin ? "done" : "upcoming";
+    const later = timed.find((x) => x.t > t);
+    const end = Math.min(t + 60, later ? later.t : Infinity);
     const panna = declaredPanna(e.panna);
+    const state: BoardState = t <= nowMin && nowMin < end ? "live" : end <= nowMin || panna !== null ? "done" : "upcoming";
     return {
       key: `${typeof e.code === "string" && e.code !== "" ? e.code : `${t}`}#${i}`,
       time: fmtHM(e.hour, minute),
@@ -264,7 +267,7 @@ export const BOARD_STATE_KEY: Readonly<Record<BoardState, TextKey>> = {
   upcoming: "board_upcoming",
 };
 
-/** The board's "now" chip: the local time of day as the tiles write theirs. */
+/** The board's "now" chip: the IST time of day as the tiles write theirs. */
 export function nowTime(nowMin: number): string {
   return fmtHM(Math.floor(nowMin / 60), nowMin % 60);
 }

@@ -1,6 +1,7 @@
 // The messages the server holds for the customer, loaded once a visit (and
 // again when the app comes back to the foreground) and shown as they came: no
-// tap action, no read marks. A failed load leaves the list as it was.
+// tap action, no read marks. A failed load leaves the list as it was; a
+// first load that failed says so and offers a retry.
 
 import { useState } from "react";
 import { ScrollView, StyleSheet, Text, View } from "react-native";
@@ -9,7 +10,7 @@ import { notifications } from "../../core/endpoints";
 import type { NotificationItem } from "../../core/records";
 import { usePoll } from "../../core/usePoll";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, DOCK_ROOM, HeaderBand, I, useInsets } from "../../ui/kit";
+import { Card, DOCK_ROOM, FirstLoad, HeaderBand, I, useInsets } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { dateTimeText } from "../../ui/dates";
 
@@ -17,20 +18,23 @@ export type NotificationsScreenProps = { tr: Translator; onBack: () => void };
 
 export function NotificationsScreen({ tr, onBack }: NotificationsScreenProps) {
   const insets = useInsets();
-  const [list, setList] = useState<NotificationItem[]>([]);
-  usePoll("notifications", { load: notifications, onAnswer: setList });
+  // null until the first answer
+  const [list, setList] = useState<NotificationItem[] | null>(null);
+  const poll = usePoll("notifications", { load: notifications, onAnswer: setList });
 
   return (
     <View style={styles.root} testID="notifs-screen">
       <HeaderBand
         title={tr("notifications_title")}
-        sub={fill(tr("notifs_count"), { count: list.length })}
+        sub={fill(tr("notifs_count"), { count: list?.length ?? 0 })}
         onBack={onBack}
         backLabel={tr("back")}
         testID="notifs-header"
       />
       <ScrollView style={styles.flex} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}>
-        {list.length === 0 ? (
+        {!list ? (
+          <FirstLoad failed={poll.phase === "failed"} id="notifs" tr={tr} onRetry={poll.retry} />
+        ) : list.length === 0 ? (
           <Text style={styles.empty} testID="notifs-empty">
             {tr("notifs_empty")}
           </Text>

@@ -1,11 +1,13 @@
-// The password sheet: the current and the new password, sent as typed; the
-// server decides whether they will do.
+// The password sheet: the current password and the new one twice. Two new
+// entries that differ are refused here, since a typo there would lock the
+// customer out; everything else is sent as typed and the server decides.
 
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../../ui/i18n";
 import { BtnGold, Inp, Lbl, SheetModal, useBusy } from "../../ui/kit";
+import { C, F } from "../../ui/theme";
 
 export type PasswordModalProps = {
   tr: Translator;
@@ -17,8 +19,20 @@ export type PasswordModalProps = {
 export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
+  const [again, setAgain] = useState("");
+  const [mismatch, setMismatch] = useState(false);
   const [busy, run] = useBusy();
-  const submit = () => run(() => onSubmit(current, next));
+  const submit = () => {
+    if (next !== again) {
+      setMismatch(true);
+      return;
+    }
+    run(() => onSubmit(current, next));
+  };
+  const edit = (set: (v: string) => void) => (v: string) => {
+    set(v);
+    setMismatch(false);
+  };
 
   return (
     <SheetModal title={tr("change_password")} onClose={onClose} closeLabel={tr("sheet_close")} testID="password-sheet">
@@ -39,17 +53,35 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
         <Lbl>{tr("new_password")}</Lbl>
         <Inp
           value={next}
-          onChangeText={setNext}
+          onChangeText={edit(setNext)}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="new-password"
           placeholder={tr("password_min_ph")}
           accessibilityLabel={tr("new_password")}
-          onSubmitEditing={submit}
           testID="password-new"
         />
       </View>
+      <View style={styles.field}>
+        <Lbl>{tr("confirm_new_password")}</Lbl>
+        <Inp
+          value={again}
+          onChangeText={edit(setAgain)}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          accessibilityLabel={tr("confirm_new_password")}
+          onSubmitEditing={submit}
+          testID="password-again"
+        />
+      </View>
+      {mismatch ? (
+        <Text style={styles.error} accessibilityRole="alert" testID="password-error">
+          {tr("err_confirm")}
+        </Text>
+      ) : null}
       <BtnGold icon="key-round" label={tr("update_password")} onPress={submit} busy={busy} testID="password-submit" style={styles.btn} />
     </SheetModal>
   );
@@ -57,5 +89,6 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
+  error: { color: C.red, fontFamily: F.semi, fontSize: 12.5, marginBottom: 8 },
   btn: { marginTop: 6 },
 });

@@ -72,4 +72,28 @@ describe("PasswordModal", () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(" old ", "");
   });
+
+  it.each([
+    ["a typo in the second entry", "fresh-pass", "fresh-pas", false],
+    ["a space the first entry lacks", "fresh-pass", "fresh-pass ", false],
+    ["the same password twice", "fresh-pass", "fresh-pass", true],
+  ])("asks for the new password twice: %s %s", async (_what, next, again, sent) => {
+    const onSubmit = jest.fn(async () => undefined);
+    render(<PasswordModal tr={tr} onClose={jest.fn()} onSubmit={onSubmit} />);
+    fireEvent.changeText(screen.getByTestId("password-current"), "old-pass");
+    fireEvent.changeText(screen.getByTestId("password-new"), next);
+    fireEvent.changeText(screen.getByTestId("password-again"), again);
+    await act(async () => fireEvent.press(screen.getByTestId("password-submit")));
+    expect(onSubmit.mock.calls).toEqual(sent ? [["old-pass", next]] : []);
+    expect(screen.queryByTestId("password-error")?.props.children ?? null).toBe(sent ? null : "Passwords do not match");
+  });
+
+  it("lets the mismatch line go once the entries are edited", async () => {
+    render(<PasswordModal tr={tr} onClose={jest.fn()} onSubmit={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId("password-new"), "fresh-pass");
+    fireEvent.press(screen.getByTestId("password-submit"));
+    expect(screen.getByTestId("password-error")).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId("password-again"), "fresh-pass");
+    expect(screen.queryByTestId("password-error")).toBeNull();
+  });
 });

@@ -8,14 +8,13 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from "react-nat
 
 import type { ResultRow } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Loading, SS } from "../../ui/kit";
+import { SS } from "../../ui/kit";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
 import { dayText } from "../../ui/dates";
 import { resultLine } from "./results";
 
 type ResultListProps = {
-  /** null until the first answer */
-  rows: readonly ResultRow[] | null;
+  rows: readonly ResultRow[];
   /** the name each row is shown under */
   nameOf: (row: ResultRow) => string;
   tr: Translator;
@@ -25,7 +24,7 @@ type ResultListProps = {
 type Item = { row: ResultRow; name: string };
 
 export function ResultList({ rows, nameOf, tr, bottom }: ResultListProps) {
-  const items: Item[] = (rows ?? []).map((row) => ({ row, name: nameOf(row) }));
+  const items: Item[] = rows.map((row) => ({ row, name: nameOf(row) }));
   const renderItem: ListRenderItem<Item> = useCallback(
     ({ item }) => <DayBlock row={item.row} name={item.name} tr={tr} />,
     [tr],
@@ -41,13 +40,9 @@ export function ResultList({ rows, nameOf, tr, bottom }: ResultListProps) {
       windowSize={5}
       contentContainerStyle={[styles.content, { paddingBottom: bottom }]}
       ListEmptyComponent={
-        rows === null ? (
-          <Loading label={tr("loading")} />
-        ) : (
-          <Text style={styles.empty} testID="results-empty">
-            {tr("results_empty")}
-          </Text>
-        )
+        <Text style={styles.empty} testID="results-empty">
+          {tr("results_empty")}
+        </Text>
       }
       // The days hold nothing to tab to, so the list itself takes focus for scrolling by keyboard.
       focusable

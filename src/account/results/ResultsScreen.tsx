@@ -11,7 +11,7 @@ import { share } from "../../core/share";
 import { usePoll } from "../../core/usePoll";
 import type { Market, ResultRow, StarlineBoardEntry } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { DOCK_ROOM, HeaderBand, Tabs, useInsets, type TabItem } from "../../ui/kit";
+import { DOCK_ROOM, FirstLoad, HeaderBand, HRow, Tabs, useInsets, type TabItem } from "../../ui/kit";
 import { C } from "../../ui/theme";
 import { JodiChart, PanelChart, StarBoard } from "../charts";
 import { MarketChips } from "./MarketChips";
@@ -45,16 +45,21 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
   const [picked, setPicked] = useState<string | null>(null);
   // The rows shown and the market they belong to: they stay until the next market's answer comes.
   const [shown, setShown] = useState<Shown | null>(null);
-  const [board, setBoard] = useState<readonly StarlineBoardEntry[]>([]);
+  const [board, setBoard] = useState<readonly StarlineBoardEntry[] | null>(null);
   const code = chosenMarket(picked, markets);
 
-  usePoll<Answer>(keyOf(tab, code), {
+  const poll = usePoll<Answer>(keyOf(tab, code), {
     load,
     // What reads the same keeps its objects: a reload that changed nothing draws nothing.
     onAnswer: (a) => ("board" in a ? setBoard((prev) => share(prev, a.board)) : setShown((prev) => share(prev, a))),
     // Failures are silent: the last data stays and the next tick tries again.
     periodMs: RESULTS_PERIOD_MS,
   });
+  // Before the first answer: loading. Once a load for what is chosen has failed, the failure
+  // rather than another market's rows; while it is on its way, the last market's rows stay.
+  const belongs = tab === "board" ? board !== null : shown?.code === code;
+  const waiting = tab === "board" ? board === null : shown === null;
+  const gate = poll.phase === "failed" && !belongs ? "failed" : waiting ? "loading" : null;
 
   const rowsCode = shown?.code ?? code;
   const nameOf = useCallback((row: ResultRow) => mkNameFromCode(row.marketCode ?? rowsCode, markets, tr), [rowsCode, markets, tr]);
@@ -72,12 +77,16 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
     <View style={styles.root} testID="results-screen">
       <HeaderBand title={tr("results_title")} sub={tr("results_sub")} testID="results-header" />
       {/* Each tab as wide as its label: a narrow phone or a long translation scrolls rather than cutting one off. */}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar} contentContainerStyle={styles.tabRow}>
+      <HRow style={styles.tabBar} contentContainerStyle={styles.tabRow}>
         <Tabs tabs={tabs} value={tab} onChange={setTab} label={tr("results_title")} />
-      </ScrollView>
+      </HRow>
       {tab !== "board" ? <MarketChips markets={markets} value={code} onPick={setPicked} tr={tr} /> : null}
-      {tab === "results" ? (
-        <ResultList rows={shown ? shown.rows : null} nameOf={nameOf} tr={tr} bottom={bottom} />
+      {gate ? (
+        <View style={[styles.body, { paddingBottom: bottom }]}>
+          <FirstLoad failed={gate === "failed"} id="results" tr={tr} onRetry={poll.retry} />
+        </View>
+      ) : tab === "results" ? (
+        <ResultList rows={rows} nameOf={nameOf} tr={tr} bottom={bottom} />
       ) : (
         // A chart may hold nothing to tab to, so the view takes focus itself for scrolling by keyboard.
         <ScrollView
@@ -89,7 +98,7 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
         >
           {tab === "jodi" ? <JodiChart rows={rows} mkName={mkName} tr={tr} /> : null}
           {tab === "panel" ? <PanelChart rows={rows} mkName={mkName} tr={tr} /> : null}
-          {tab === "board" ? <StarBoard board={board} tr={tr} /> : null}
+          {tab === "board" ? <StarBoard board={board ?? NO_BOARD} tr={tr} /> : null}
         </ScrollView>
       )}
     </View>
@@ -97,6 +106,7 @@ export function ResultsScreen({ markets, tr }: ResultsScreenProps) {
 }
 
 const EMPTY: ResultRow[] = [];
+const NO_BOARD: StarlineBoardEntry[] = [];
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: C.bg },

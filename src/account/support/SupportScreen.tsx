@@ -30,7 +30,8 @@ type Flows = ReturnType<typeof makeSupportFlows>;
 
 export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScreenProps) {
   const insets = useInsets();
-  const [data, setData] = useState<SupportData>({ whatsapp: "", tickets: [] });
+  // null until the first answer
+  const [data, setData] = useState<SupportData | null>(null);
   const [subject, setSubject] = useState("");
   const [message, setMessage] = useState("");
   const [formOpen, setFormOpen] = useState(false);
@@ -39,7 +40,7 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
   const [sends, setSends] = useState(0);
 
   // Any failure but an expired session keeps what the screen has; the next reload tries again.
-  usePoll(`tickets#${sends}`, { load: support, onAnswer: setData, failures: { onExpired }, periodMs: RELOAD_MS });
+  const poll = usePoll(`tickets#${sends}`, { load: support, onAnswer: setData, failures: { onExpired }, periodMs: RELOAD_MS });
 
   const latest = useLatest({ tr, showToast });
   const flows = useRef<Flows | null>(null);
@@ -63,7 +64,8 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
     };
   }, [latest]);
 
-  const digits = whatsappDigits(data.whatsapp);
+  const whatsapp = data?.whatsapp ?? "";
+  const digits = whatsappDigits(whatsapp);
   const send = () => run(() => flows.current?.send(subject, message));
 
   return (
@@ -74,7 +76,7 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
         keyboardShouldPersistTaps="handled"
       >
-        {digits !== "" ? <WhatsAppCard digits={digits} tr={tr} onPress={() => void flows.current?.openWhatsApp(data.whatsapp)} /> : null}
+        {digits !== "" ? <WhatsAppCard digits={digits} tr={tr} onPress={() => void flows.current?.openWhatsApp(whatsapp)} /> : null}
         {formOpen ? (
           <TicketForm
             tr={tr}
@@ -89,7 +91,7 @@ export function SupportScreen({ tr, showToast, onBack, onExpired }: SupportScree
         ) : (
           <Btn variant="p" icon="plus" label={tr("support_raise")} onPress={() => setFormOpen(true)} testID="support-raise" />
         )}
-        <TicketList tickets={data.tickets} tr={tr} />
+        <TicketList tickets={data ? data.tickets : null} failed={poll.phase === "failed"} onRetry={poll.retry} tr={tr} />
       </ScrollView>
     </View>
   );

@@ -6,21 +6,32 @@ import { StyleSheet, Text, View } from "react-native";
 
 import type { SupportTicket } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, Chip } from "../../ui/kit";
+import { Card, Chip, FirstLoad } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { dateTimeText } from "../../ui/dates";
 import { hasReply, replyHead, ticketChip, ticketStatusText } from "./support";
 
-export function TicketList({ tickets, tr }: { tickets: SupportTicket[]; tr: Translator }) {
+type TicketListProps = {
+  /** null until the first answer */
+  tickets: readonly SupportTicket[] | null;
+  /** the first load failed */
+  failed: boolean;
+  onRetry: () => void;
+  tr: Translator;
+};
+
+export function TicketList({ tickets, failed, onRetry, tr }: TicketListProps) {
   return (
     <View style={styles.section} testID="support-tickets">
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           {tr("support_my_tickets")}
         </Text>
-        <Chip variant="c-gray">{tickets.length}</Chip>
+        {tickets ? <Chip variant="c-gray">{tickets.length}</Chip> : null}
       </View>
-      {tickets.length === 0 ? (
+      {!tickets ? (
+        <FirstLoad failed={failed} id="support" tr={tr} onRetry={onRetry} />
+      ) : tickets.length === 0 ? (
         <Text style={styles.empty} testID="support-no-tickets">
           {tr("support_empty")}
         </Text>

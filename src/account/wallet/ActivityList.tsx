@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from "react-native";
 
 import type { WalletTransaction } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
-import { Card, Chip, I, fmt } from "../../ui/kit";
+import { Card, Chip, FirstLoad, I, fmt } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { dateTimeText } from "../../ui/dates";
 import { signedAmount, txMark, type Tint } from "./wallet";
@@ -17,16 +17,27 @@ const TINTS: Record<Tint, { fg: string; bg: string }> = {
   teal: { fg: C.tealTx, bg: C.tealSoft },
 };
 
-export function ActivityList({ transactions, tr }: { transactions: WalletTransaction[]; tr: Translator }) {
+type ActivityListProps = {
+  /** null until the first answer */
+  transactions: readonly WalletTransaction[] | null;
+  /** the first load failed */
+  failed: boolean;
+  onRetry: () => void;
+  tr: Translator;
+};
+
+export function ActivityList({ transactions, failed, onRetry, tr }: ActivityListProps) {
   return (
     <View style={styles.section} testID="wallet-activity">
       <View style={styles.head}>
         <Text style={styles.title} accessibilityRole="header">
           {tr("wallet_activity")}
         </Text>
-        <Chip variant="c-gray">{transactions.length}</Chip>
+        {transactions ? <Chip variant="c-gray">{transactions.length}</Chip> : null}
       </View>
-      {transactions.length === 0 ? (
+      {!transactions ? (
+        <FirstLoad failed={failed} id="wallet-activity" tr={tr} onRetry={onRetry} />
+      ) : transactions.length === 0 ? (
         <Text style={styles.empty} testID="wallet-no-activity">
           {tr("wallet_no_activity")}
         </Text>

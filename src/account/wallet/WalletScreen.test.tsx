@@ -18,8 +18,17 @@ beforeEach(() => {
 const tr = translator("en");
 
 function show() {
-  const p = { tr, customer: customer({ wallet: 4500 }), onAddPoints: jest.fn(), onWithdraw: jest.fn(), showToast: jest.fn(), onExpired: jest.fn() };
-  return { ...p, view: render(<WalletScreen {...p} />) };
+  const p = {
+    tr,
+    customer: customer({ wallet: 4500 }),
+    onAddPoints: jest.fn(),
+    onWithdraw: jest.fn(),
+    showToast: jest.fn(),
+    onExpired: jest.fn(),
+    refreshKey: 0,
+  };
+  const view = render(<WalletScreen {...p} />);
+  return { ...p, view, rerender: (refreshKey: number) => view.rerender(<WalletScreen {...p} refreshKey={refreshKey} />) };
 }
 
 /** The movements and requests drawn, as "tx:1,2 req:7". */
@@ -53,6 +62,17 @@ describe("WalletScreen", () => {
     expect(lists()).toBe(drawn);
     expect(p.onExpired).toHaveBeenCalledTimes(expired);
     expect(p.showToast.mock.calls).toEqual(toasts);
+  });
+
+  it("loads both lists again when a withdrawal request raises the counter, showing the last ones meanwhile", async () => {
+    const p = show();
+    await server.answer(0, ACTIVITY[1]);
+    await server.answer(1, { requests: [], agent: null });
+    p.rerender(1);
+    expect(server.paths().slice(2)).toEqual(["/api/customer-app/wallet", "/api/customer-app/agent-withdrawals"]);
+    expect(lists()).toBe("tx:1,2 req:");
+    await server.answer(3, REQUESTS[1]);
+    expect(lists()).toBe("tx:1,2 req:7");
   });
 
   it("drops answers that come after the screen has gone", async () => {

@@ -1,6 +1,7 @@
 // The coin wallet: the balance the controller holds, the customer's
-// withdrawal requests and the coin activity, each list loaded once a visit
-// and again when the app comes back to the foreground. It has no back button: the dock and the back key lead away from it.
+// withdrawal requests and the coin activity, each list loaded once a visit,
+// again when the app comes back to the foreground and after each withdrawal
+// request the customer makes. It has no back button: the dock and the back key lead away from it.
 
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -23,16 +24,22 @@ export type WalletScreenProps = {
   onWithdraw: () => void;
   showToast: (msg: string, kind?: ToastKind) => void;
   onExpired: () => void;
+  /** raised by the controller after each withdrawal request; a change reloads both lists */
+  refreshKey: number;
 };
 
-export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast, onExpired }: WalletScreenProps) {
+export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast, onExpired, refreshKey }: WalletScreenProps) {
   const insets = useInsets();
-  const [transactions, setTransactions] = useState<WalletTransaction[]>([]);
+  const [transactions, setTransactions] = useState<WalletTransaction[] | null>(null);
   const [requests, setRequests] = useState<WithdrawalRequest[]>([]);
 
   // Both lists are asked for at once. The activity's failures are told; a failed request list stays as it was.
-  usePoll("activity", { load: walletActivity, onAnswer: setTransactions, failures: { onExpired, toast: { show: showToast, tr } } });
-  usePoll("requests", { load: withdrawals, onAnswer: (a) => setRequests(a.requests) });
+  const activity = usePoll(`activity#${refreshKey}`, {
+    load: () => walletActivity(),
+    onAnswer: setTransactions,
+    failures: { onExpired, toast: { show: showToast, tr } },
+  });
+  usePoll(`requests#${refreshKey}`, { load: () => withdrawals(), onAnswer: (a) => setRequests(a.requests) });
 
   if (!customer) {
     return (
@@ -55,7 +62,7 @@ export function WalletScreen({ tr, customer, onAddPoints, onWithdraw, showToast,
           testID="wallet"
         />
         <RequestList requests={requests} tr={tr} />
-        <ActivityList transactions={transactions} tr={tr} />
+        <ActivityList transactions={transactions} failed={activity.phase === "failed"} onRetry={activity.retry} tr={tr} />
       </ScrollView>
     </View>
   );

@@ -53,8 +53,12 @@ export interface Slots {
   reloadHome: () => void;
   /** raised by one after each successful placement; the my-bids screen reloads when it changes */
   refreshKey: number;
+  /** raised by one after each withdrawal request; the wallet's lists reload when it changes */
+  walletKey: number;
   /** the profile's language row: the language screen, returning to the profile */
   openLangFromProfile: () => void;
+  /** the language screen's back control, where the back map leads somewhere from it */
+  langBack?: () => void;
   /** the bet slip, and the operations that change it */
   slip: SlipValue;
   slipOps: SlipOps;
@@ -78,7 +82,7 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
   ),
   signup: (p) => <RegisterScreen onSignup={p.flows.doSignup} onBack={() => p.go("login")} tr={p.tr} />,
   await: (p) => <AwaitApprovalScreen tr={p.tr} onBack={() => p.go("login")} />,
-  lang: (p) => <LangAskScreen current={p.lang} onPick={p.flows.pickLanguage} />,
+  lang: (p) => <LangAskScreen current={p.lang} onPick={p.flows.pickLanguage} onBack={p.langBack} />,
   home: (p) => (
     <HomeScreen
       home={p.home}
@@ -102,6 +106,7 @@ export const SCREENS: Partial<Record<ScreenId, Draw>> = {
       onWithdraw={() => p.openModal("withdraw")}
       showToast={p.showToast}
       onExpired={() => p.go("login")}
+      refreshKey={p.walletKey}
     />
   ),
   profile: (p) => (

@@ -2,11 +2,11 @@
 // open session has stopped by the clock.
 
 import { memo } from "react";
-import { ScrollView, StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text, View } from "react-native";
 
 import type { GameRecord } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
-import { Choices } from "../../ui/kit";
+import { Choices, HRow } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { Deco } from "./Deco";
 import { gameRateOf, iconForGame } from "../kinds";
@@ -32,7 +32,7 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
     rate: rateOf ? rateOf(g) : gameRateOf(g, mk),
   }));
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <HRow>
       <Choices
         role="radio"
         label={tr("play_games_a11y")}
@@ -54,7 +54,7 @@ export const GamePicker = memo(function GamePicker({ games, selected, mk, jodiOp
           </>
         )}
       />
-    </ScrollView>
+    </HRow>
   );
 });
 

@@ -44,7 +44,8 @@ export const PlayHeader = memo(function PlayHeader({ title, sub, wallet, tr, onB
       <LinearGradient colors={GRAD.brand} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: insets.top + 12 }]}>
         <View style={styles.row}>
           <HeadBtn icon="chevron-left" label={tr("back")} onPress={onBack} testID="play-back" />
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID="play-title">
+          {/* Two lines rather than one cut: the last word may be the session the screen plays. */}
+          <Text style={styles.title} numberOfLines={2} accessibilityRole="header" testID="play-title">
             {title}
           </Text>
           {/* A screen without charts or a refresh (Starline) shows no dead buttons for them. */}
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     borderColor: C.bandBtnLine,
   },
   pressed: { opacity: 0.8 },
-  title: { flex: 1, minWidth: 0, color: C.white, fontFamily: F.sora, fontSize: 18, letterSpacing: 0.5 },
+  title: { flex: 1, minWidth: 0, color: C.white, fontFamily: F.sora, fontSize: 18, lineHeight: 22, letterSpacing: 0.5 },
   sub: { flex: 1, minWidth: 0, color: C.playSub, fontFamily: F.med, fontSize: 11, lineHeight: 16 },
   wallet: {
     flexDirection: "row",

@@ -2,7 +2,7 @@
 // count and total, and SUBMIT. Rows redraw only when their own entry moves
 // or changes, so a slip of hundreds of entries costs little per keystroke.
 
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { canonicalPanna } from "../../engine";
@@ -10,6 +10,7 @@ import { fill, type Translator } from "../../ui/i18n";
 import { BtnGold, Card, Chip, I, SS, TYPE_CHIP } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { labelMarket, slipTotal, type Slip as SlipValue, type SlipEntry } from "../slip";
+import { betColumns, numColumnWidth } from "./betColumns";
 import { CONTAIN_BOX } from "./contain";
 import { Deco } from "./Deco";
 import { numText } from "./numText";
@@ -31,6 +32,8 @@ export function slipChip(type: string): string {
 }
 
 export const Slip = memo(function Slip({ tr, slip, removeSlip, clearSlip, onSubmit, disabled = false }: SlipProps) {
+  // One width for every row's number, so the columns line up.
+  const numWidth = useMemo(() => numColumnWidth(slip.map((e) => numText(canonicalPanna(e.num), tr)), NUM_SIZE), [slip, tr]);
   return (
     <Card style={styles.card} testID="slip">
       <View style={styles.head}>
@@ -49,7 +52,7 @@ export const Slip = memo(function Slip({ tr, slip, removeSlip, clearSlip, onSubm
       ) : (
         <ScrollView style={styles.list} nestedScrollEnabled keyboardShouldPersistTaps="handled" testID="slip-rows">
           {runsOf(slip).map((run) => (
-            <Rows key={run.start} entries={run.entries} start={run.start} onRemove={removeSlip} tr={tr} />
+            <Rows key={run.start} entries={run.entries} start={run.start} numWidth={numWidth} onRemove={removeSlip} tr={tr} />
           ))}
         </ScrollView>
       )}
@@ -77,40 +80,44 @@ function runsOf(slip: SlipValue): { start: number; entries: readonly SlipEntry[]
   return out;
 }
 
-type RowsProps = { entries: readonly SlipEntry[]; start: number; onRemove: (i: number) => void; tr: Translator };
+type RowsProps = { entries: readonly SlipEntry[]; start: number; numWidth: number; onRemove: (i: number) => void; tr: Translator };
 
 const Rows = memo(
-  function Rows({ entries, start, onRemove, tr }: RowsProps) {
+  function Rows({ entries, start, numWidth, onRemove, tr }: RowsProps) {
     return (
       <>
         {entries.map((e, i) => (
-          <Row key={e.key} entry={e} index={start + i} onRemove={onRemove} tr={tr} />
+          <Row key={e.key} entry={e} index={start + i} numWidth={numWidth} onRemove={onRemove} tr={tr} />
         ))}
       </>
     );
   },
   (a, b) =>
     a.start === b.start &&
+    a.numWidth === b.numWidth &&
     a.onRemove === b.onRemove &&
     a.tr === b.tr &&
     a.entries.length === b.entries.length &&
     a.entries.every((e, i) => e === b.entries[i]),
 );
 
-type RowProps = { entry: SlipEntry; index: number; onRemove: (i: number) => void; tr: Translator };
+type RowProps = { entry: SlipEntry; index: number; numWidth: number; onRemove: (i: number) => void; tr: Translator };
 
-const Row = memo(function Row({ entry, index, onRemove, tr }: RowProps) {
+const Row = memo(function Row({ entry, index, numWidth, onRemove, tr }: RowProps) {
   const num = numText(canonicalPanna(entry.num), tr);
   return (
     <View style={styles.row} testID={`slip-row-${index}`}>
-      <Chip variant={slipChip(entry.type)}>{entry.type.toUpperCase()}</Chip>
-      <Text style={[styles.num, SS.mono]} numberOfLines={1}>
+      <View style={betColumns.type}>
+        <Chip variant={slipChip(entry.type)}>{entry.type.toUpperCase()}</Chip>
+      </View>
+      <Text style={[styles.num, SS.mono, { minWidth: numWidth }]} numberOfLines={1}>
         {num}
       </Text>
-      <Text style={styles.mk} numberOfLines={1}>
+      {/* A long name (a Starline game's, with its time) takes a second line rather than losing its end. */}
+      <Text style={styles.mk} numberOfLines={2}>
         {labelMarket(entry.label)}
       </Text>
-      <Text style={styles.pts}>{fill(tr("slip_pts"), { pts: entry.pts })}</Text>
+      <Text style={[styles.pts, betColumns.pts]}>{fill(tr("slip_pts"), { pts: entry.pts })}</Text>
       <Pressable
         onPress={() => onRemove(index)}
         accessibilityRole="button"
@@ -124,6 +131,8 @@ const Row = memo(function Row({ entry, index, onRemove, tr }: RowProps) {
     </View>
   );
 });
+
+const NUM_SIZE = 14;
 
 const styles = StyleSheet.create({
   card: { padding: 14, gap: 10 },
@@ -142,8 +151,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: C.line,
   },
-  num: { color: C.white, fontSize: 14, fontWeight: "700", minWidth: 44 },
-  mk: { flex: 1, color: C.mut, fontFamily: F.med, fontSize: 11.5 },
+  num: { color: C.white, fontSize: NUM_SIZE, fontWeight: "700" },
+  mk: { flex: 1, minWidth: 0, color: C.mut, fontFamily: F.med, fontSize: 11.5, lineHeight: 14 },
   pts: { color: C.goldTx, fontFamily: F.bold, fontSize: 12 },
   remove: { padding: 4 },
   foot: { flexDirection: "row", alignItems: "center", gap: 10 },

@@ -1,5 +1,6 @@
 // The chart of the game shown, with the numbers already in the slip lit, so
-// the customer sees the picks add up as they go.
+// the customer sees the picks add up as they go. The ten digits share one line;
+// longer charts wrap.
 
 import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
@@ -29,9 +30,9 @@ export const ChartPreview = memo(function ChartPreview({ mode, ank, session, mar
         <Text style={panelStyles.heading}>{previewHeading(mode, ank, tr)}</Text>
         <Chip variant="c-teal">{fill(tr("preview_live"), { market: marketName, session: tr(session).toUpperCase() })}</Chip>
       </View>
-      <View style={styles.chips}>
+      <View style={[styles.chips, nums.length <= ONE_LINE ? styles.oneLine : null]} testID="chart-preview-nums">
         {nums.map((n) => (
-          <Num key={n} n={n} on={held.has(n)} />
+          <Num key={n} n={n} on={held.has(n)} share={nums.length <= ONE_LINE} />
         ))}
       </View>
       <Text style={panelStyles.note}>{tr("preview_note")}</Text>
@@ -39,10 +40,13 @@ export const ChartPreview = memo(function ChartPreview({ mode, ank, session, mar
   );
 });
 
+/** The digits 1 to 9 and 0: few enough to share the width of one line. */
+const ONE_LINE = 10;
+
 /** One number; it redraws only when it is lit or put out. */
-const Num = memo(function Num({ n, on }: { n: string; on: boolean }) {
+const Num = memo(function Num({ n, on, share }: { n: string; on: boolean; share: boolean }) {
   return (
-    <Text style={[styles.num, SS.mono, on ? styles.on : null]} testID={on ? `preview-on-${n}` : undefined}>
+    <Text style={[styles.num, SS.mono, share ? styles.shared : null, on ? styles.on : null]} testID={on ? `preview-on-${n}` : undefined}>
       {n}
     </Text>
   );
@@ -68,4 +72,7 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   on: { color: C.coinInk, backgroundColor: C.gold, borderColor: C.gold },
+  oneLine: { flexWrap: "nowrap" },
+  // Each takes an equal part of the line, as narrow as a digit needs.
+  shared: { flex: 1, minWidth: 0 },
 });

@@ -3,11 +3,11 @@
 // current game in view.
 
 import { memo, useEffect, useRef } from "react";
-import { ScrollView, StyleSheet, Text, type ScrollViewInstance } from "react-native";
+import { StyleSheet, Text, type ScrollViewInstance } from "react-native";
 
 import { starHHMM } from "../../engine";
 import { fill, type TextKey, type Translator } from "../../ui/i18n";
-import { Choices } from "../../ui/kit";
+import { Choices, HRow } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import type { StarChip, StarWord } from "./starline";
 
@@ -46,7 +46,7 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
   }, [at]);
 
   return (
-    <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false}>
+    <HRow ref={row}>
       <Choices
         role="radio"
         label={tr("star_games_a11y")}
@@ -72,7 +72,7 @@ export const GameChips = memo(function GameChips({ chips, onPick, tr }: GameChip
           </>
         )}
       />
-    </ScrollView>
+    </HRow>
   );
 });
 

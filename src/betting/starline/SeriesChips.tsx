@@ -1,11 +1,11 @@
 // One chip per Starline series, then "All"; drawn only when there are several.
 
 import { memo } from "react";
-import { ScrollView, StyleSheet, Text } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import type { StarSeriesEntry } from "../../engine";
 import type { Translator } from "../../ui/i18n";
-import { Choices } from "../../ui/kit";
+import { Choices, HRow } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 import { ALL_SERIES } from "./starline";
 
@@ -19,7 +19,7 @@ export type SeriesChipsProps = {
 export const SeriesChips = memo(function SeriesChips({ series, filter, onFilter, tr }: SeriesChipsProps) {
   const chips = [...series, { id: ALL_SERIES, name: tr("star_series_all") }];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <HRow>
       <Choices
         role="radio"
         label={tr("star_series_a11y")}
@@ -35,7 +35,7 @@ export const SeriesChips = memo(function SeriesChips({ series, filter, onFilter,
           </Text>
         )}
       />
-    </ScrollView>
+    </HRow>
   );
 });
 

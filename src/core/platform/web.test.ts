@@ -3,6 +3,7 @@ import { onBackground, onForeground } from "./foreground.web";
 import { openUrl } from "./openUrl.web";
 import { secureStore } from "./secureStore.web";
 import { slipStore } from "./slipStore.web";
+import { canShareFiles, shareTextFile } from "./share.web";
 import { documentTextFile } from "./textFile.web";
 import { isOpenableUrl } from "./urls";
 
@@ -118,6 +119,56 @@ describe("document file on the web", () => {
     await expect(file.readText()).resolves.toBe("entry");
     file.remove();
     expect(file.exists()).toBe(false);
+  });
+});
+
+describe("sharing a file on the web", () => {
+  const OPTIONS = { mimeType: "text/plain", dialogTitle: "Share crash log", UTI: "public.plain-text" };
+  const written = () => {
+    const f = documentTextFile("last-crash.log");
+    f.writeSync("boom\ncomponent: Home");
+    return f;
+  };
+  const realNavigator = Object.getOwnPropertyDescriptor(globalThis, "navigator");
+  const setNavigator = (value: unknown) => Object.defineProperty(globalThis, "navigator", { value, configurable: true });
+  afterEach(() => {
+    if (realNavigator) Object.defineProperty(globalThis, "navigator", realNavigator);
+    delete (globalThis as { document?: unknown }).document;
+    jest.restoreAllMocks();
+  });
+
+  it("downloads the text as a .txt file where the browser cannot share files", async () => {
+    setNavigator({});
+    const clicks: { download: string; href: string; attached: boolean }[] = [];
+    const body = { appendChild: jest.fn(), removeChild: jest.fn() };
+    (globalThis as { document?: unknown }).document = {
+      body,
+      createElement: () => {
+        const a = { download: "", href: "", style: {}, click: () => clicks.push({ download: a.download, href: a.href, attached: body.appendChild.mock.calls.length > 0 }), remove: jest.fn() };
+        return a;
+      },
+    };
+    const blobs: Blob[] = [];
+    jest.spyOn(URL, "createObjectURL").mockImplementation((b) => (blobs.push(b as Blob), "blob:log"));
+    jest.spyOn(URL, "revokeObjectURL").mockImplementation(() => undefined);
+    await expect(canShareFiles()).resolves.toBe(true);
+    await shareTextFile(written(), OPTIONS);
+    expect(clicks).toEqual([{ download: "last-crash.txt", href: "blob:log", attached: true }]);
+    expect([blobs[0].type, await blobs[0].text()]).toEqual(["text/plain", "boom\ncomponent: Home"]);
+  });
+
+  it("hands the file to the browser's share sheet where it can share files", async () => {
+    const share = jest.fn(async (_data: { files: File[]; title: string }) => undefined);
+    setNavigator({ share, canShare: () => true });
+    await expect(canShareFiles()).resolves.toBe(true);
+    await shareTextFile(written(), OPTIONS);
+    const { files, title } = share.mock.calls[0][0];
+    expect([files.map((f) => f.name), title, await files[0].text()]).toEqual([["last-crash.log"], "Share crash log", "boom\ncomponent: Home"]);
+  });
+
+  it("has nothing to offer without a page to download into", async () => {
+    setNavigator({});
+    await expect(canShareFiles()).resolves.toBe(false);
   });
 });
 

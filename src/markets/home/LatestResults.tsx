@@ -1,4 +1,5 @@
 // The latest declared results; a row whose market has a result opens its prompt.
+// A result of another day than today in India carries its date.
 
 import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
@@ -8,8 +9,10 @@ import type { MarketPrompt } from "../../core/navigation";
 import type { LatestResultRow, Market } from "../../core/records";
 import type { Translator } from "../../ui/i18n";
 import { SS } from "../../ui/kit";
+import { useTickSelect } from "../../ui/tick";
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
-import { resultRowMarket } from "./home";
+import { istDate } from "../../engine";
+import { latestRowDay, resultRowMarket } from "./home";
 import { homeStyles } from "./styles";
 
 type LatestProps = {
@@ -20,6 +23,8 @@ type LatestProps = {
 };
 
 export const LatestResults = memo(function LatestResults({ rows, markets, tr, onPrompt }: LatestProps) {
+  // Redrawn when the day in India turns, so that yesterday's results take their date.
+  const today = useTickSelect(istDate);
   return (
     <View testID="home-latest-results">
       <View style={homeStyles.sectionHead}>
@@ -27,14 +32,22 @@ export const LatestResults = memo(function LatestResults({ rows, markets, tr, on
       </View>
       {rows.map((row, i) => {
         const mk = resultRowMarket(markets, row);
+        const day = latestRowDay(row, today, tr);
         const body = (
           <>
             <View style={homeStyles.flex}>
               <Text style={styles.name} numberOfLines={1}>
                 {row.marketName}
               </Text>
-              <Text style={[styles.line, SS.mono]}>
-                {row.open ?? ""} × {row.close ?? ""}
+              <Text style={styles.line}>
+                {day ? (
+                  <Text style={styles.day} testID={`latest-day-${row.marketCode}`}>
+                    {`${day} · `}
+                  </Text>
+                ) : null}
+                <Text style={SS.mono}>
+                  {row.open ?? ""} × {row.close ?? ""}
+                </Text>
               </Text>
             </View>
             {row.jodi ? (
@@ -81,6 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: C.panel,
   },
   name: { color: C.ink, fontFamily: F.bold, fontSize: 13 },
+  day: { color: C.ink, fontFamily: F.semi, fontSize: 11.5 },
   line: { color: C.mut, fontSize: 12, marginTop: 2 },
   jodi: { minWidth: 40, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6, alignItems: "center" },
   jodiTx: { color: C.white, fontSize: 15, fontWeight: "800" },

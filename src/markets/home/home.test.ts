@@ -3,6 +3,7 @@ import type { Market, StarlineSlot } from "../../core/records";
 import {
   featuredStarSlot,
   firstLiveCode,
+  latestRowDay,
   latestStarResult,
   liveFlags,
   marqueeScrolls,
@@ -12,6 +13,7 @@ import {
   starRatesLine,
   visibleMarkets,
 } from "./home";
+import { translator } from "../../ui/i18n";
 import { ist, market } from "../testing";
 
 const at = (t: string) => ist(`2026-01-05T${t}`);
@@ -120,6 +122,16 @@ describe("latest-results rows", () => {
     ["gone", undefined],
   ])("row of %s opens %s", (code, opened) => {
     expect(resultRowMarket(markets, { marketCode: code, marketName: code })?.code).toBe(opened);
+  });
+
+  it.each([
+    ["2026-01-04", "2026-01-05", "Sun, 4 Jan"],
+    ["2026-01-05", "2026-01-05", null],
+    ["2026-01-05", "2026-01-06", "Mon, 5 Jan"],
+    [undefined, "2026-01-05", null],
+    ["", "2026-01-05", null],
+  ])("a row of %s on %s carries the date %s", (resultDate, today, day) => {
+    expect(latestRowDay({ marketCode: "m1", marketName: "M", resultDate }, today, translator("en"))).toBe(day);
   });
 });
 

@@ -14,8 +14,9 @@ import {
   type StarlineSlot,
 } from "../../core/records";
 import { istClock, RATES, secsLeftToStarline } from "../../engine";
+import { dayText } from "../../ui/dates";
 import { fmt12 } from "../../ui/format";
-import { fill } from "../../ui/i18n";
+import { fill, type Translator } from "../../ui/i18n";
 import { GRAD } from "../../ui/theme";
 import { isLive } from "../cards/cards";
 
@@ -142,6 +143,12 @@ export function starRatesLine(template: string): string {
 export function resultRowMarket(markets: readonly Market[], row: LatestResultRow): Market | undefined {
   const m = markets.find((x) => x.code === row.marketCode);
   return m && marketResultDeclared(m) && m.todayResult ? m : undefined;
+}
+
+/** The day a latest result belongs to when it is not `today` (IST, YYYY-MM-DD), as "Sun, 4 Jan"; null for today's. */
+export function latestRowDay(row: LatestResultRow, today: string, tr: Translator): string | null {
+  const day = row.resultDate;
+  return typeof day === "string" && day !== "" && day !== today ? dayText(day, tr) : null;
 }
 
 // The notice strip: a text wider than its box scrolls; the width is estimated

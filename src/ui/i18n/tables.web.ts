@@ -1,6 +1,9 @@
 // The browser's twin of tables.ts: each of the three tables is a bundle of its
 // own, fetched when its language is first chosen, so a customer who reads
-// English downloads none of them (and nobody downloads all three).
+// English downloads none of them (and nobody downloads all three). A table
+// brings the faces of its script with it.
+import { addScriptFaces } from "./scriptFaces";
+
 export type OtherLang = "hi" | "gu" | "mr";
 export type Table = Readonly<Record<string, string>>;
 
@@ -19,6 +22,7 @@ export function tableOf(lang: OtherLang): Table | undefined {
 
 /** Fetches the table once; a failed fetch is tried again on the next call, and English stands meanwhile. */
 export function loadTable(lang: OtherLang): Promise<void> {
+  addScriptFaces(lang);
   loading[lang] ??= FETCH[lang]().then(
     (table) => {
       loaded[lang] = table;
