@@ -114,7 +114,7 @@ const kalyan = (over: Partial<Market> = {}): Market => ({
   openTime: "10:00",
   closeTime: "12:00",
   betClosingMinutes: 5,
-  games: ["single", "jodi", "sp", "hs", "motor"].map(fromCatalog),
+  games: ["single", "jodi", "sp", "hs", "oddeven", "motor"].map(fromCatalog),
   ...over,
 });
 
@@ -165,6 +165,18 @@ describe("the play screen", () => {
     fireEvent.press(screen.getByTestId("hs-add"));
     expect(current.slip.map((e) => `${e.key}:${e.pts}`)).toEqual(["kal|hs|hs|5-148:20"]);
     expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 1");
+  });
+
+  it.each([
+    ["odd/even after the open result", { openPanna: "128" }, "game-oddeven", "tile-ODD"],
+    ["a half sangam after the close result", { openPanna: "128", closePanna: "470" }, "game-hs", "hs-points"],
+  ])("takes no points for %s, whose banner says betting is closed", (_case, todayResult, game, box) => {
+    jest.useFakeTimers({ now: at("10:30") });
+    render(<PlayHarness market={kalyan({ todayResult })} />);
+    fireEvent.press(screen.getByTestId(game));
+    expect(screen.getByTestId("play-banner-text")).toHaveTextContent(tr("result_locked"));
+    expect(screen.getByTestId("entry-closed")).toBeTruthy();
+    expect(screen.getByTestId(box).props.editable).toBe(false);
   });
 
   it("takes no input while betting is closed, and keeps the paste button and the slip usable", () => {

@@ -2,7 +2,7 @@ import type { GameRecord, Market } from "../../core/records";
 import { gameDef } from "../../engine";
 import { translator } from "../../ui/i18n";
 import { setEntry } from "../slip";
-import { initialSlot, playGames, playKey, playState, type PlayState, type SessionSlot } from "./play";
+import { initialSlot, pasteTarget, playGames, playKey, playState, type PlayState, type SessionSlot } from "./play";
 import { EMPTY_FORM, sangamEntry, type SangamForm, type SangamKind } from "./sangam";
 
 const tr = translator("en");
@@ -87,6 +87,38 @@ describe("playState against the clock", () => {
     const key = (t: string) => playKey(playState(m, "single", "open", at(t), tr));
     expect(key("09:00")).toBe(key("09:30"));
     expect(key("09:54")).not.toBe(key("09:55"));
+  });
+});
+
+describe("what the entry area takes", () => {
+  const openResult = { todayResult: { openPanna: "128" } };
+  const bothResults = { todayResult: { openPanna: "128", closePanna: "470" } };
+  // Whenever the banner says betting is closed, the entry area takes nothing.
+  it.each<[string, Partial<Market>, string, SessionSlot, string, boolean]>([
+    ["a digit game taking bets", {}, "single", "open", "09:00", true],
+    ["a digit game after its session", {}, "single", "close", "11:58", false],
+    ["odd/even after the open result", openResult, "oddeven", "open", "10:30", false],
+    ["jodi after the open result", openResult, "jodi", "open", "09:00", false],
+    ["a half sangam after the open result only", openResult, "hs", "close", "10:30", true],
+    ["a half sangam after the close result", bothResults, "hs", "close", "10:30", false],
+    ["a full sangam after the close result", bothResults, "fs", "close", "10:30", false],
+    ["odd/even in a switched-off market", { isOn: false }, "oddeven", "open", "09:00", false],
+  ])("%s: %s", (_case, over, code, chosen, time, takes) => {
+    const s = playState(market(over), code, chosen, at(time), tr);
+    expect(s.takesEntries).toBe(takes);
+    if (!takes) expect(s.banner.tone).not.toBe("running");
+  });
+});
+
+describe("where pasted numbers go", () => {
+  it.each<[string, Partial<Market>, string, SessionSlot, "open" | "close"]>([
+    ["a close-only digit game: its close session, whatever slot was chosen", { games: [fromCatalog("single", { session: "close" })] }, "single", "open", "close"],
+    ["an open-only panna game: its open session", { games: [fromCatalog("sp", { session: "open" })] }, "sp", "close", "open"],
+    ["a game with slot choice: the chosen slot", {}, "single", "close", "close"],
+    ["a close-only market", { session: "close" }, "sp", "open", "close"],
+  ])("%s", (_case, over, code, chosen, slot) => {
+    const m = market(over);
+    expect(pasteTarget(m, playState(m, code, chosen, at("09:00"), tr)).slot).toBe(slot);
   });
 });
 
