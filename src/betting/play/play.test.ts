@@ -3,7 +3,7 @@ import { gameDef } from "../../engine";
 import { translator } from "../../ui/i18n";
 import { setEntry } from "../slip";
 import { initialSlot, pasteTarget, playGames, playKey, playState, type PlayState, type SessionSlot } from "./play";
-import { EMPTY_FORM, sangamEntry, type SangamForm, type SangamKind } from "./sangam";
+import { EMPTY_FORM, pickAnk, sangamEntry, type SangamForm, type SangamKind } from "./sangam";
 
 const tr = translator("en");
 /** The instant of an IST wall-clock time on a fixed day. */
@@ -160,6 +160,21 @@ describe("the sangam forms", () => {
     ["hsb", { ...full, points: "" }, null],
   ])("%s with %j adds %s", (kind, over, key) => {
     expect(sangamEntry(kind, form(over), to, [])?.key ?? null).toBe(key);
+  });
+
+  it.each<[string, "A" | "B", number, Partial<SangamForm>]>([
+    // 128 is a panna of ank 1: another ank hides it, so it is no longer picked.
+    ["another open ank drops the open panna it hid", "A", 3, { ankA: 3, pannaA: null, pannaB: "470" }],
+    ["another close ank drops the close panna", "B", 2, { ankB: 2, pannaA: "128", pannaB: null }],
+    ["the same ank again keeps the pick", "A", 1, { ankA: 1, pannaA: "128" }],
+  ])("%s", (_case, side, ank, want) => {
+    const f = form({ ...full, ankA: 1, ankB: 1 });
+    expect({ ...f, ...pickAnk(f, side, ank) }).toMatchObject(want);
+  });
+
+  it("adds nothing once the ank row hid the picked panna", () => {
+    const f = form({ ...full, ankA: 1 });
+    expect(sangamEntry("fs", { ...f, ...pickAnk(f, "A", 4) }, to, [])).toBeNull();
   });
 
   it("adds the same half sangam once: the first points stay", () => {

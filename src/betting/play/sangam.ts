@@ -21,6 +21,15 @@ export type SangamForms = Record<SangamKind, SangamForm>;
 
 export const EMPTY_FORMS: SangamForms = { hs: EMPTY_FORM, hsb: EMPTY_FORM, fs: EMPTY_FORM };
 
+/**
+ * The change of a form when one side's ank row is switched: a panna picked
+ * under the old ank is no longer shown, so it is no longer picked either.
+ */
+export function pickAnk(f: SangamForm, side: "A" | "B", ank: number): Partial<SangamForm> {
+  if (side === "A") return ank === f.ankA ? { ankA: ank } : { ankA: ank, pannaA: null };
+  return ank === f.ankB ? { ankB: ank } : { ankB: ank, pannaB: null };
+}
+
 /** The number a form makes, or null while a pick is missing. */
 export function sangamNum(kind: SangamKind, f: SangamForm): string | null {
   if (kind === "hs") return f.digit !== null && f.pannaB !== null ? `${f.digit}-${f.pannaB}` : null;

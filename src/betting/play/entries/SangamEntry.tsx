@@ -13,7 +13,7 @@ import { PickRow } from "../../blocks/PickRow";
 import { PointsBox } from "../../blocks/PointsBox";
 import { useEntryLocked } from "../../blocks/entryLock";
 import { SPB_C } from "../../kinds";
-import { sangamEntry, type SangamForm, type SangamKind } from "../sangam";
+import { pickAnk, sangamEntry, type SangamForm, type SangamKind } from "../sangam";
 import type { EntryProps } from "./types";
 
 type SangamProps = EntryProps & {
@@ -71,7 +71,7 @@ export function SangamEntry(p: SangamProps) {
     return (
       <>
         <Lbl style={styles.lbl}>{tr(label)}</Lbl>
-        <AnkChips ank={ank} setAnk={(a) => set(side === "A" ? { ankA: a } : { ankB: a })} tr={tr} testID={`${kind}-ank${side}`} />
+        <AnkChips ank={ank} setAnk={(a) => set(pickAnk(form, side, a))} tr={tr} testID={`${kind}-ank${side}`} />
         <PickRow
           choices={SPB_C[String(ank)] ?? []}
           value={side === "A" ? form.pannaA : form.pannaB}
