@@ -49,17 +49,21 @@ describe("a tile", () => {
     expect(pts()).toEqual(want);
   });
 
-  it("empties when its entry goes, and shows a bulk-added entry lit but empty", () => {
+  it("shows the slip's points for its number, whoever wrote them, and empties when its entry goes", () => {
     render(<TileHarness />);
     fireEvent.changeText(box(), "40");
     act(() => current.ops.clearSlip());
     expect(box().props.value).toBe("");
     const item: BulkAddItem = { marketCode: "kal", slot: "open", type: "single", num: "5", points: 30, rate: 9, marketName: "Kalyan" };
     act(() => current.ops.onBulkAdd([item, item]));
-    expect(box().props.value).toBe("");
-    expect(pts()).toEqual([60]);
+    expect(box().props.value).toBe("60");
+    // A paste onto a typed entry: the box says what the slip holds.
     fireEvent.changeText(box(), "50");
-    expect(pts()).toEqual([50]);
+    act(() => current.ops.onBulkAdd([{ ...item, points: 100 }]));
+    expect(box().props.value).toBe("150");
+    expect(pts()).toEqual([150]);
+    fireEvent.changeText(box(), "15");
+    expect(pts()).toEqual([15]);
   });
 });
 
@@ -165,6 +169,19 @@ describe("the play screen", () => {
     fireEvent.press(screen.getByTestId("hs-add"));
     expect(current.slip.map((e) => `${e.key}:${e.pts}`)).toEqual(["kal|hs|hs|5-148:20"]);
     expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 1");
+  });
+
+  it("forgets a panna the ank row no longer shows, and adds only what is in view", () => {
+    jest.useFakeTimers({ now: at("09:00") });
+    render(<PlayHarness market={kalyan()} />);
+    fireEvent.press(screen.getByTestId("game-hs"));
+    fireEvent.press(screen.getByTestId("hs-digit-5"));
+    fireEvent.press(screen.getByTestId("hs-ankB-3"));
+    fireEvent.press(screen.getByTestId("hs-pannaB-148"));
+    fireEvent.press(screen.getByTestId("hs-ankB-4"));
+    fireEvent.changeText(screen.getByTestId("hs-points"), "20");
+    fireEvent.press(screen.getByTestId("hs-add"));
+    expect(current.slip).toEqual([]);
   });
 
   it.each([

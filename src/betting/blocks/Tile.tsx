@@ -40,11 +40,16 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
   const locked = useEntryLocked();
   const width = useCellWidth();
   const [text, setText] = useState(() => (entry ? String(entry.pts) : ""));
-  // A removal, Clear all or a placement takes the entry away: the box follows.
+  // The box shows the slip's points for its key, whoever wrote them: a paste or
+  // a bulk strip that adds to it, a removal, Clear all or a placement.
   const [seen, setSeen] = useState(entry);
   if (seen !== entry) {
     setSeen(entry);
-    if (seen && !entry && text !== "") setText("");
+    if (!entry) {
+      if (seen && text !== "") setText("");
+    } else if (readPoints(text) !== entry.pts) {
+      setText(String(entry.pts));
+    }
   }
 
   const change = (typed: string) => {
@@ -56,7 +61,6 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
 
   const on = litByText ? text !== "" : entry !== undefined;
   const shown = numText(num, tr);
-  // The box shows what was typed; points added in bulk are told, too.
   const label = entry ? fill(tr("tile_held_a11y"), { num: shown, pts: entry.pts }) : fill(tr("tile_points_a11y"), { num: shown });
   return (
     <View style={[styles.tile, width === undefined ? null : { width }, on ? styles.tileOn : null]}>
