@@ -24,10 +24,10 @@ function useHeldSlip() {
   return { slip, ops };
 }
 
-function TileHarness() {
+function TileHarness({ min, max }: { min?: number; max?: number | null }) {
   const { slip, ops } = useHeldSlip();
   return (
-    <Tile mk="kal" mkName="Kalyan" slot="open" type="single" num="5" rate={9} gameCode="single" slip={slip} setEntry={ops.setEntry} tr={tr} />
+    <Tile mk="kal" mkName="Kalyan" slot="open" type="single" num="5" rate={9} gameCode="single" slip={slip} setEntry={ops.setEntry} tr={tr} min={min} max={max} />
   );
 }
 
@@ -47,6 +47,19 @@ describe("a tile", () => {
     for (const t of typed) fireEvent.changeText(box(), t);
     expect(box().props.value).toBe(text);
     expect(pts()).toEqual(want);
+  });
+
+  it.each([
+    ["under the minimum", ["5"], "5", [], "min 10"],
+    ["at the minimum", ["5", "10"], "10", [10], null],
+    ["over the maximum", ["50", "5000"], "5000", [], "max 1,000"],
+    ["back within the limits", ["5000", "500"], "500", [500], null],
+  ])("%s: keeps its number out of the slip and says the limit", (_case, typed, text, want, note) => {
+    render(<TileHarness min={10} max={1000} />);
+    for (const t of typed) fireEvent.changeText(box(), t);
+    expect(box().props.value).toBe(text);
+    expect(pts()).toEqual(want);
+    expect(screen.queryByTestId("tile-5-limit")?.props.children ?? null).toBe(note);
   });
 
   it("shows the slip's points for its number, whoever wrote them, and empties when its entry goes", () => {
@@ -169,6 +182,23 @@ describe("the play screen", () => {
     fireEvent.press(screen.getByTestId("hs-add"));
     expect(current.slip.map((e) => `${e.key}:${e.pts}`)).toEqual(["kal|hs|hs|5-148:20"]);
     expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 1");
+  });
+
+  it("says a strip's or a form's limit at once and adds nothing outside it", () => {
+    jest.useFakeTimers({ now: at("09:00") });
+    render(<PlayHarness market={kalyan({ games: [{ ...fromCatalog("sp"), maxPoints: 500 }, { ...fromCatalog("hs"), maxPoints: 500 }] })} />);
+    fireEvent.changeText(screen.getByTestId("bulk-points"), "5");
+    expect(screen.getByTestId("bulk-limit")).toHaveTextContent("At least 10 points");
+    expect(screen.getByTestId("bulk-add")).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId("bulk-points"), "600");
+    expect(screen.getByTestId("bulk-limit")).toHaveTextContent("At most 500 points");
+    fireEvent.press(screen.getByTestId("game-hs"));
+    fireEvent.press(screen.getByTestId("hs-digit-5"));
+    fireEvent.press(screen.getByTestId("hs-pannaB-128"));
+    fireEvent.changeText(screen.getByTestId("hs-points"), "501");
+    expect(screen.getByTestId("hs-limit")).toHaveTextContent("At most 500 points");
+    fireEvent.press(screen.getByTestId("hs-add"));
+    expect(current.slip).toEqual([]);
   });
 
   it("forgets a panna the ank row no longer shows, and adds only what is in view", () => {

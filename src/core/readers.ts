@@ -105,6 +105,7 @@ export function readGameRecord(v: unknown): GameRecord | null {
     erpMapping: isText,
     rate: isNum,
     minPoints: isNum,
+    maxPoints: isNum,
   }) as unknown as GameRecord;
 }
 

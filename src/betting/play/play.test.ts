@@ -146,7 +146,7 @@ describe("the game list and the first slot", () => {
 });
 
 describe("the sangam forms", () => {
-  const to = { mk: "alpha", mkName: "Alpha", rate: 1500, minPoints: 10, gameCode: "hs" };
+  const to = { mk: "alpha", mkName: "Alpha", rate: 1500, minPoints: 10, maxPoints: 5000, gameCode: "hs" };
   const form = (over: Partial<SangamForm>): SangamForm => ({ ...EMPTY_FORM, ...over });
   const full = { digit: "5", pannaA: "128", pannaB: "470", points: "20" };
 
@@ -157,6 +157,8 @@ describe("the sangam forms", () => {
     ["hs", { ...full, digit: null }, null],
     ["fs", { ...full, pannaB: null }, null],
     ["hsb", { ...full, points: "9" }, null],
+    ["hsb", { ...full, points: "5000" }, "alpha|hs|hsb|128-5"],
+    ["fs", { ...full, points: "5001" }, null],
     ["hsb", { ...full, points: "" }, null],
   ])("%s with %j adds %s", (kind, over, key) => {
     expect(sangamEntry(kind, form(over), to, [])?.key ?? null).toBe(key);

@@ -10,6 +10,7 @@ import {
   marketIsOn,
   marketSession,
   openDeclared,
+  gameMaxPoints,
   gameMinPoints,
   type GameRecord,
   type Market,
@@ -93,6 +94,8 @@ export interface PlayState {
   banner: Banner;
   rate: number;
   minPoints: number;
+  /** the most points a bid of the game may carry; null for no maximum */
+  maxPoints: number | null;
 }
 
 const CLOCKED: ReadonlySet<EntryKind> = new Set(["single", "panna", "tp", "seed"]);
@@ -189,6 +192,7 @@ export function playState(m: Market, selectedCode: string, chosen: SessionSlot, 
     banner,
     rate: gameRateOf(g, m.code),
     minPoints: gameMinPoints(g),
+    maxPoints: gameMaxPoints(g),
   };
 }
 

@@ -50,6 +50,8 @@ function Tiles({ p, nums, cols, type, big = false, lit = false }: { p: StarEntry
           tr={p.tr}
           entryKey={type === "oddeven" ? oddEvenKey(view.marketCode, num) : undefined}
           litByText={lit}
+          min={view.limits.min}
+          max={view.limits.max}
         />
       ))}
     </Grid>
