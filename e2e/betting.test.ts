@@ -183,7 +183,7 @@ test("a placement that fails after the server placed it is sent again with the s
   assert.equal(await slipCount(page), "BIDS: 1");
   assert.equal(await wallet(), before - 70);
   await confirm();
-  await toast(page, "0 bid(s) placed · 70 debited · 1 duplicate(s) ignored");
+  await toast(page, en.slip_already_placed);
   assert.equal(sent.length, 2);
   assert.equal(sent[1][0].clientRequestId, sent[0][0].clientRequestId);
   assert.equal(await wallet(), before - 70);
@@ -198,7 +198,7 @@ test("a placement that fails after the server placed it is sent again with the s
   await confirm();
   await toast(page, en.no_connection);
   await confirm();
-  await toast(page, "0 bid(s) placed · 30 debited · 1 duplicate(s) ignored");
+  await toast(page, en.slip_already_placed);
   assert.deepEqual(new Set(sent.slice(firstDrop).map((items) => items[0].clientRequestId)).size, 1);
   assert.equal(await wallet(), before - 100);
 
