@@ -31,7 +31,7 @@ import { useAuth } from "../core/session";
 import { share } from "../core/share";
 import { SplashScreen } from "../account";
 import { makePlacement, makeSlipOps, type SlipValue } from "../betting";
-import { Toast } from "../ui/kit";
+import { Toast, useLayersOpen } from "../ui/kit";
 import { useAppFonts } from "../ui/fonts";
 import { languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
 import { C, PHONE_WIDTH } from "../ui/theme";
@@ -71,7 +71,9 @@ export function Inner() {
 
   const customerKey = customer ? String(customer.id ?? "") : null;
   const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
-  const scanForResults = useAnnouncements(home, customerKey, announce);
+  // Sheets drawn by the screens count too (the paste and charts sheets).
+  const layersOpen = useLayersOpen();
+  const scanForResults = useAnnouncements(home, customerKey, announce, layersOpen || modal !== null || prompt !== null);
 
   const lang = activeLanguage(customer, ui);
   // A language's texts may arrive after it is chosen (the web fetches them): draw again then.
