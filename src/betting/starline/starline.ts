@@ -18,7 +18,7 @@ import {
 import {
   fmtHM,
   rateFor,
-  secsToStarResult,
+  secsToStarClose,
   seriesIdOf,
   sortedStarSlots,
   starBaseName,
@@ -141,9 +141,9 @@ export function fallbackHours(now: number, tr: Translator): StarlineSlot[] {
   }));
 }
 
-/** Seconds to the current game's time of day, or to the next full hour without one. */
+/** Seconds until the current game stops taking bets (as home counts them), or to the next full hour without one. */
 export function secsLeftOf(current: StarlineSlot | undefined, now: number): number {
-  if (current) return secsToStarResult(current, now);
+  if (current) return secsToStarClose(current, now);
   const d = local(now);
   return 3600 - (d.getMinutes() * 60 + d.getSeconds());
 }
