@@ -38,6 +38,8 @@ describe("a tile", () => {
   it.each([
     ["15 then 150", ["15", "150"], "150", [150]],
     ["0012: the text keeps its zeros", ["0012"], "0012", [12]],
+    ["Devanagari digits", ["१५"], "15", [15]],
+    ["Gujarati digits", ["૨૦૦"], "200", [200]],
     ["letters change nothing", ["15", "15ab"], "15", [15]],
     ["twenty nines are refused", ["15", "9".repeat(20)], "15", [15]],
     ["0 takes the entry out", ["15", "0"], "", []],
