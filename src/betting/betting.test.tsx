@@ -64,6 +64,15 @@ describe("a tile", () => {
     expect(screen.queryByTestId("tile-5-limit")?.props.children ?? null).toBe(note);
   });
 
+  it("marks points added in bulk past the maximum, and says they are in the slip", () => {
+    render(<TileHarness min={10} max={1000} />);
+    const item: BulkAddItem = { marketCode: "kal", slot: "open", type: "single", num: "5", points: 800, rate: 9, marketName: "Kalyan" };
+    act(() => current.ops.onBulkAdd([item, item]));
+    expect(box().props.value).toBe("1600");
+    expect(screen.getByTestId("tile-5-limit")).toHaveTextContent("max 1,000");
+    expect(box().props.accessibilityLabel).toBe("Points on 5, 1600 in the slip: At most 1,000 points");
+  });
+
   it("shows the slip's points for its number, whoever wrote them, and empties when its entry goes", () => {
     render(<TileHarness />);
     fireEvent.changeText(box(), "40");

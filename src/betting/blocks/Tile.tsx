@@ -71,8 +71,9 @@ function TileView(p: TileProps) {
   const on = litByText ? text !== "" : entry !== undefined;
   const shown = numText(num, tr);
   const breach = breachIn(text);
+  // A number over its limit may still be in the slip (points added in bulk): the name says which.
   const label = breach
-    ? fill(tr("tile_limit_a11y"), { num: shown, limit: limitText(tr, breach) })
+    ? fill(tr(entry ? "tile_held_limit_a11y" : "tile_limit_a11y"), { num: shown, pts: entry?.pts ?? 0, limit: limitText(tr, breach) })
     : entry
       ? fill(tr("tile_held_a11y"), { num: shown, pts: entry.pts })
       : fill(tr("tile_points_a11y"), { num: shown });

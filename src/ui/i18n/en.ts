@@ -498,5 +498,6 @@ export const en = {
   tile_min: "min {limit}",
   tile_max: "max {limit}",
   tile_limit_a11y: "Points on {num}: {limit}, not in the slip",
+  tile_held_limit_a11y: "Points on {num}, {pts} in the slip: {limit}",
   slip_already_placed: "Your bids were already placed — nothing more was debited",
 } as const;

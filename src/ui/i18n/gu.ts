@@ -499,5 +499,6 @@ export const gu: Record<TextKey, string> = {
   tile_min: "ન્યૂનતમ {limit}",
   tile_max: "મહત્તમ {limit}",
   tile_limit_a11y: "પોઈન્ટ — {num}: {limit}, સ્લિપમાં નથી",
+  tile_held_limit_a11y: "પોઈન્ટ — {num}, {pts} સ્લિપમાં છે: {limit}",
   slip_already_placed: "તમારી બોલીઓ પહેલેથી લાગી ચૂકી છે — વધુ કંઈ કપાયું નથી",
 };

@@ -499,5 +499,6 @@ export const hi: Record<TextKey, string> = {
   tile_min: "न्यूनतम {limit}",
   tile_max: "अधिकतम {limit}",
   tile_limit_a11y: "पॉइंट्स — {num}: {limit}, स्लिप में नहीं",
+  tile_held_limit_a11y: "पॉइंट्स — {num}, {pts} स्लिप में हैं: {limit}",
   slip_already_placed: "आपकी बोलियाँ पहले ही लग चुकी हैं — और कुछ नहीं कटा",
 };

@@ -499,5 +499,6 @@ export const mr: Record<TextKey, string> = {
   tile_min: "किमान {limit}",
   tile_max: "कमाल {limit}",
   tile_limit_a11y: "पॉइंट्स — {num}: {limit}, स्लिपमध्ये नाही",
+  tile_held_limit_a11y: "पॉइंट्स — {num}, {pts} स्लिपमध्ये आहेत: {limit}",
   slip_already_placed: "तुमच्या बोली आधीच लागल्या आहेत — आणखी काहीही वजा झाले नाही",
 };
