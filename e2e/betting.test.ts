@@ -52,6 +52,12 @@ test("bids typed into tiles are confirmed, placed once each, and the wallet goes
   await openPlay(page, "kalyan");
   await page.getByTestId("tile-1").fill("500");
   await page.getByTestId("tile-2").fill("600");
+  // Under the game's minimum a tile says so, and its number stays out of the slip.
+  await page.getByTestId("tile-7").fill("5");
+  assert.equal(await text(page, "tile-7-limit"), "min 10");
+  assert.equal(await slipCount(page), "BIDS: 2");
+  await screenshot(page, "play-tile-limit");
+  await page.getByTestId("tile-7").fill("");
   await screenshot(page, "play-single");
   await expectAccessible(page, "play, single digit");
   await page.getByTestId("game-jodi").click();

@@ -114,5 +114,6 @@ export function StarEntry(p: StarEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  closed: { opacity: 0.5, pointerEvents: "none" },
+  // Dimmed, yet its texts still read against the page (4.5:1).
+  closed: { opacity: 0.6, pointerEvents: "none" },
 });
