@@ -52,6 +52,12 @@ test("bids typed into tiles are confirmed, placed once each, and the wallet goes
   await openPlay(page, "kalyan");
   await page.getByTestId("tile-1").fill("500");
   await page.getByTestId("tile-2").fill("600");
+  // Under the game's minimum a tile says so, and its number stays out of the slip.
+  await page.getByTestId("tile-7").fill("5");
+  assert.equal(await text(page, "tile-7-limit"), "min 10");
+  assert.equal(await slipCount(page), "BIDS: 2");
+  await screenshot(page, "play-tile-limit");
+  await page.getByTestId("tile-7").fill("");
   await screenshot(page, "play-single");
   await expectAccessible(page, "play, single digit");
   await page.getByTestId("game-jodi").click();
@@ -183,7 +189,7 @@ test("a placement that fails after the server placed it is sent again with the s
   assert.equal(await slipCount(page), "BIDS: 1");
   assert.equal(await wallet(), before - 70);
   await confirm();
-  await toast(page, "0 bid(s) placed · 70 debited · 1 duplicate(s) ignored");
+  await toast(page, en.slip_already_placed);
   assert.equal(sent.length, 2);
   assert.equal(sent[1][0].clientRequestId, sent[0][0].clientRequestId);
   assert.equal(await wallet(), before - 70);
@@ -199,7 +205,7 @@ test("a placement that fails after the server placed it is sent again with the s
   // No answer: the customer is told the bids may stand, and that a retry cannot place them twice.
   await toast(page, en.slip_maybe_placed);
   await confirm();
-  await toast(page, "0 bid(s) placed · 30 debited · 1 duplicate(s) ignored");
+  await toast(page, en.slip_already_placed);
   assert.deepEqual(new Set(sent.slice(firstDrop).map((items) => items[0].clientRequestId)).size, 1);
   assert.equal(await wallet(), before - 100);
 

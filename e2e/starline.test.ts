@@ -84,9 +84,9 @@ test("from home the featured game opens the screen on it; the chips read the day
   for (const [code, want] of words) assert.equal(await word(page, code), want, code);
   assert.equal(await text(page, "star-strip-game"), "Kestrava Starline 01:00 PM · ACCEPTING");
 
-  // The countdown to 1 PM by the device's clock moves on by itself.
+  // The countdown to the close of betting, 12:55 for the 1 PM game (as home counts it), moves on by itself.
   const first = await text(page, "play-countdown");
-  assert.match(first, /^(19|20):\d\d$/);
+  assert.match(first, /^(14|15):\d\d$/);
   await page.waitForFunction((was) => document.querySelector('[data-testid="play-countdown"]')?.textContent?.trim() !== was, first);
   await screenshot(page, "starline-open");
   await expectAccessible(page, "starline, the current game");

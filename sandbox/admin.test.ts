@@ -79,6 +79,8 @@ describe("credit, withdrawals, tickets and notifications", () => {
   it.each([
     ["/withdrawals/999999", { status: "approved" }, 404],
     ["/withdrawals/abc", { status: "approved" }, 400],
+    ["/withdrawals/1e3", { status: "approved" }, 400],
+    ["/withdrawals/0x10", { status: "approved" }, 400],
     ["/withdrawals/1", { status: "paid" }, 400],
   ])("refuses %s %j", async (path, body, status) => {
     expect((await kit.admin(path, body)).status).toBe(status);
@@ -94,6 +96,11 @@ describe("credit, withdrawals, tickets and notifications", () => {
     const s = (await kit.call("GET", `${CA}/support`, { token })).json.tickets[0];
     expect(s).toEqual(expect.objectContaining({ status: "answered", reply: "They are in your wallet now." }));
     expect((await kit.admin("/tickets/999999/reply", { reply: "x" })).status).toBe(404);
+    // Ids are whole numbers written in digits: 1e3 is not ticket 1000.
+    for (const id of ["1e3", "0x10", "12.0", "+5", "-3", "0"]) {
+      const r = await kit.admin(`/tickets/${encodeURIComponent(id)}/reply`, { reply: "x" });
+      expect([id, r.status, r.json.error]).toEqual([id, 400, "The ticket id must be a whole number written in digits, like 12"]);
+    }
     expect((await kit.admin(`/tickets/${t.json.ticket.id}/reply`, {})).status).toBe(400);
   });
 

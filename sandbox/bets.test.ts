@@ -64,9 +64,11 @@ describe("refusals", () => {
     ["negative points", { points: -10 }, 400, /more than 0/],
     ["zero points", { points: 0 }, 400, /more than 0/],
     ["fractional points", { points: 10.5 }, 400, /whole number/],
-    ["huge points", { points: 1e12 }, 400, /at most/],
+    ["huge points", { points: 1e12 }, 400, /^KALYAN · Single Digit 5: at most 1,00,000 points on one bid of Single Digit$/],
     ["points as text", { points: "10" }, 400, /must be a number/],
-    ["points below the game's minimum", { points: 5 }, 400, /minimum for Single Digit is 10/],
+    // Named by market, game and number, so the customer finds the bid in the slip.
+    ["points below the game's minimum", { points: 5 }, 400, /^KALYAN · Single Digit 5: the minimum for Single Digit is 10 points$/],
+    ["a Starline bid below the minimum", { marketCode: "st2100", points: 5 }, 400, /^Kestrava Starline 09:00 PM · Single Digit 5: the minimum/],
     ["an unknown game code", { gameCode: "nope" }, 400, /does not offer nope/],
     ["a game that has no such bet type", { type: "sp", num: "128", gameCode: "single" }, 400, /Single Digit has no SP Pana/],
     ["a missing client request id", { clientRequestId: undefined }, 400, /clientRequestId/],
@@ -95,7 +97,7 @@ describe("refusals", () => {
     const before = await wallet(token);
     const r = await place(token, [item(), item({ num: "55" })]);
     expect(r.status).toBe(400);
-    expect(r.json.error).toMatch(/^Bid 2:/);
+    expect(r.json.error).toBe("KALYAN · Single Digit 55: a Single bid needs one digit");
     expect(await wallet(token)).toBe(before);
     expect((await kit.call("GET", `${CA}/bets?status=all`, { token })).json.bets).toEqual([]);
   });
@@ -160,15 +162,25 @@ describe("accepted bids", () => {
 });
 
 describe("duplicates", () => {
-  it("counts an id already placed, or repeated in the request, as a duplicate and debits it once", async () => {
+  it("counts an id already placed as a duplicate and debits it once", async () => {
     kit.clock.t = kit.at("11:00");
     const token = await kit.customer("9811100020", 500);
     const a = item();
     expect((await place(token, [a])).json).toEqual(expect.objectContaining({ placedCount: 1, duplicates: 0, wallet: 490 }));
     const b = item({ num: "6" });
     // A retry carries the old id with whatever points the slip holds by then.
-    const again = await place(token, [{ ...a, points: 40 }, b, b]);
-    expect(again.json).toEqual(expect.objectContaining({ placedCount: 1, duplicates: 2, wallet: 480 }));
+    const again = await place(token, [{ ...a, points: 40 }, b]);
+    expect(again.json).toEqual(expect.objectContaining({ placedCount: 1, duplicates: 1, wallet: 480 }));
+  });
+
+  it("refuses two bids of one request under the same id, naming both, and places nothing", async () => {
+    kit.clock.t = kit.at("11:00");
+    const token = await kit.customer("9811100023", 500);
+    const b = item({ num: "6" });
+    const r = await place(token, [item(), b, { ...b, num: "7" }]);
+    expect(r.status).toBe(400);
+    expect(r.json.error).toBe("KALYAN · Single Digit 6 and KALYAN · Single Digit 7 carry the same clientRequestId — every bid needs its own");
+    expect(await wallet(token)).toBe(500);
   });
 
   it("places 50 concurrent identical requests exactly once", async () => {

@@ -12,7 +12,7 @@ import {
 import { customerRow, type Session } from "./accounts";
 import { nowIso, today, type Ctx } from "./context";
 import { sql } from "./db";
-import { bidRate, GAME_BET_TYPES, STARLINE_BET_TYPES, type OfferedGame } from "./games";
+import { bidRate, GAME_BET_TYPES, MAX_POINTS, STARLINE_BET_TYPES, type OfferedGame } from "./games";
 import { badRequest, ClientError, groupINR, objectBody } from "./input";
 import {
   dayConfig,
@@ -33,8 +33,6 @@ export const MAX_ITEMS = 500;
  * long is told about its bids, not about its size.
  */
 export const BETS_BODY_LIMIT = 256 * 1024;
-/** The largest stake of one bid. */
-export const MAX_POINTS = 100_000;
 
 interface ItemIn {
   marketCode: string;
@@ -90,7 +88,6 @@ function readItem(raw: unknown, i: number): ItemIn {
   if (typeof p !== "number" || !Number.isFinite(p)) throw badRequest(`${where}: points must be a number`);
   if (!Number.isInteger(p)) throw badRequest(`${where}: points must be a whole number`);
   if (p <= 0) throw badRequest(`${where}: points must be more than 0`);
-  if (p > MAX_POINTS) throw badRequest(`${where}: at most ${groupINR(MAX_POINTS)} points per bid`);
   const g = item.gameCode;
   if (g !== undefined && g !== null && (typeof g !== "string" || g.length > 30)) {
     throw badRequest(`${where}: the game code is not valid`);
@@ -183,11 +180,28 @@ function pickGame(
   if (item.points < game.minPoints) {
     throw badRequest(`${where}: the minimum for ${gameLabel(code)} is ${game.minPoints} points`);
   }
+  if (item.points > MAX_POINTS) {
+    throw badRequest(`${where}: at most ${groupINR(MAX_POINTS)} points on one bid of ${gameLabel(code)}`);
+  }
   return game;
 }
 
+/**
+ * How a refusal names a bid: by its market, its game and its number
+ * ("Kalyan · Single Digit 5"), so that the customer finds it in the slip. A
+ * bid whose market is unknown is named by its place in the request.
+ */
+function bidName(ctx: Ctx, item: ItemIn, i: number): string {
+  const day = dayConfig(ctx);
+  const star = isStarline(item.marketCode) ? day.starByCode.get(item.marketCode) : undefined;
+  const m = star ? undefined : day.marketByCode.get(item.marketCode);
+  const title = star ? star.name : m ? marketTitle(m) : undefined;
+  if (title === undefined) return `Bid ${i + 1}`;
+  return `${title} · ${gameLabel(item.gameCode ?? item.type)} ${item.num}`;
+}
+
 function checkNew(ctx: Ctx, item: ItemIn, i: number, now: number, date: string): NewBid {
-  const where = `Bid ${i + 1}`;
+  const where = bidName(ctx, item, i);
   const day = dayConfig(ctx);
   const starline = isStarline(item.marketCode);
   checkSlot(item.type, item.slot, starline, where);
@@ -229,6 +243,18 @@ export function placeBets(
   if (!Array.isArray(list) || list.length === 0) throw badRequest("Add at least one bid");
   if (list.length > MAX_ITEMS) throw badRequest(`At most ${MAX_ITEMS} bids in one request`);
   const items = list.map(readItem);
+  // An id stands for one bid: two bids of one request under the same id are a
+  // fault of the client, not a bid placed twice.
+  const firstWith = new Map<string, number>();
+  items.forEach((item, i) => {
+    const first = firstWith.get(item.clientRequestId);
+    if (first === undefined) firstWith.set(item.clientRequestId, i);
+    else {
+      throw badRequest(
+        `${bidName(ctx, items[first], first)} and ${bidName(ctx, item, i)} carry the same clientRequestId — every bid needs its own`,
+      );
+    }
+  });
   const { db } = ctx;
   const run = db.transaction(() => {
     const cust = customerRow(ctx, s.customerId);
@@ -237,14 +263,10 @@ export function placeBets(
     const now = ctx.settings.now();
     const date = today(ctx);
     const at = nowIso(ctx);
-    const seen = new Set<string>();
     const fresh: NewBid[] = [];
     let duplicates = 0;
     items.forEach((item, i) => {
-      const known =
-        seen.has(item.clientRequestId) ||
-        sql(db, "SELECT 1 FROM bets WHERE customer_id = ? AND client_request_id = ?").get(s.customerId, item.clientRequestId);
-      seen.add(item.clientRequestId);
+      const known = sql(db, "SELECT 1 FROM bets WHERE customer_id = ? AND client_request_id = ?").get(s.customerId, item.clientRequestId);
       if (known) duplicates++;
       else fresh.push(checkNew(ctx, item, i, now, date));
     });

@@ -78,7 +78,7 @@ describe("home snapshot", () => {
     }
   });
 
-  it("gives every market a game list of catalogue games with rates and minimum points", () => {
+  it("gives every market a game list of catalogue games with rates and their limits on points", () => {
     const kalyan = home.markets[0];
     expect(kalyan.games).toHaveLength(28);
     expect(kalyan.games[0]).toEqual({
@@ -91,6 +91,7 @@ describe("home snapshot", () => {
       erpMapping: "Single",
       rate: 9,
       minPoints: 10,
+      maxPoints: 100000,
     });
     const closeOnly = home.markets.find((m: any) => m.session === "close");
     expect(closeOnly.games.map((g: any) => g.code)).not.toContain("jodi");

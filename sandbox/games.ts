@@ -47,6 +47,8 @@ export interface OfferedGame {
 }
 
 export const DEFAULT_MIN_POINTS = 10;
+/** The largest stake of one bid, in every game. */
+export const MAX_POINTS = 100_000;
 
 /** The demo day's games of a main market: the whole catalogue at its default rates. */
 export function marketGames(session: string): OfferedGame[] {
@@ -79,6 +81,7 @@ export function gameRecord(g: OfferedGame): GameRecord {
     erpMapping: d?.erpMapping ?? null,
     rate: g.rate,
     minPoints: g.minPoints,
+    maxPoints: MAX_POINTS,
   };
 }
 

@@ -1,4 +1,5 @@
 // Bad input, unknown routes, body limits and CORS, over HTTP on loopback.
+import { TICKETS_PER_MINUTE } from "./inbox";
 import { boot, CA, type Kit } from "./testkit";
 
 let kit: Kit;
@@ -29,6 +30,10 @@ describe("bad input gets a clear error and a 4xx status", () => {
     ["a ticket subject of 121 characters", "POST", "/support", { body: { subject: "s".repeat(121), message: "m" } }, 400, /at most 120/],
     ["a ticket message of 2001 characters", "POST", "/support", { body: { subject: "s", message: "m".repeat(2001) } }, 400, /at most 2000/],
     ["a ticket of spaces", "POST", "/support", { body: { subject: "   ", message: "m" } }, 400, /subject is missing/],
+    // Invisible characters alone make no text: zero-width, bidi controls, NUL.
+    ["a subject of zero-width characters", "POST", "/support", { body: { subject: "\u200b\u200c\u200d\ufeff\u2060", message: "m" } }, 400, /subject is missing/],
+    ["a message of bidi controls", "POST", "/support", { body: { subject: "s", message: "\u202e\u2066\u200f \u061c" } }, 400, /message is missing/],
+    ["a message of NUL characters", "POST", "/support", { body: { subject: "s", message: "\u0000\u0000" } }, 400, /message is missing/],
     ["a push token of the wrong type", "POST", "/push/register", { body: { token: 12 } }, 400, /push token/],
   ])("%s", async (_case, method, path, opts, status, message) => {
     const r = await kit.call(method, CA + path, { token, ...opts });
@@ -47,6 +52,23 @@ describe("bad input gets a clear error and a 4xx status", () => {
     expect((await kit.call("DELETE", `${CA}/push/register`, { token })).status).toBe(200);
     const t = await kit.login();
     expect((await kit.call("POST", `${CA}/auth/logout`, { token: t })).status).toBe(200);
+  });
+});
+
+describe("tickets, a few a minute", () => {
+  it("takes TICKETS_PER_MINUTE tickets of a customer in a minute, then asks them to wait", async () => {
+    const t = await kit.customer("9822200001", 0);
+    const raise = (n: number) => kit.call("POST", `${CA}/support`, { token: t, body: { subject: `Ticket ${n}`, message: "Please help" } });
+    for (let n = 1; n <= TICKETS_PER_MINUTE; n++) expect((await raise(n)).status).toBe(201);
+    const refused = await raise(99);
+    expect(refused.status).toBe(429);
+    expect(refused.json.error).toBe(`You can raise at most ${TICKETS_PER_MINUTE} tickets a minute — please wait a moment`);
+    expect(Number(refused.headers.get("retry-after"))).toBeGreaterThan(0);
+    // Another customer is not held back.
+    expect((await kit.call("POST", `${CA}/support`, { token, body: { subject: "Mine", message: "m" } })).status).toBe(201);
+    kit.clock.t += 61_000;
+    expect((await raise(100)).status).toBe(201);
+    expect((await kit.call("GET", `${CA}/support`, { token: t })).json.tickets).toHaveLength(TICKETS_PER_MINUTE + 1);
   });
 });
 

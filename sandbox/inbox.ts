@@ -1,12 +1,15 @@
 // Support tickets, notifications and push tokens.
 import type { Session } from "./accounts";
 import { customerByMobile, dropEndedPushTokens } from "./accounts";
-import { nowIso, type Ctx } from "./context";
+import { iso, nowIso, type Ctx } from "./context";
 import { sql } from "./db";
-import { badRequest, ClientError, objectBody, optionalText, text } from "./input";
+import { badRequest, ClientError, idParam, objectBody, optionalText, text } from "./input";
 
 export const SUBJECT_MAX = 120;
 export const MESSAGE_MAX = 2000;
+/** Tickets one customer may raise in a minute; the team reads every one. */
+export const TICKETS_PER_MINUTE = 3;
+const MINUTE_MS = 60_000;
 
 export interface TicketJson {
   id: number;
@@ -31,8 +34,18 @@ export function support(ctx: Ctx, s: Session): { whatsapp: string; tickets: Tick
 
 export function raiseTicket(ctx: Ctx, s: Session, raw: unknown): { ticket: TicketJson } {
   const body = objectBody(raw);
-  const subject = text(body, "subject", { label: "The subject", max: SUBJECT_MAX });
-  const message = text(body, "message", { label: "The message", max: MESSAGE_MAX });
+  const subject = text(body, "subject", { label: "The subject", max: SUBJECT_MAX, visible: true });
+  const message = text(body, "message", { label: "The message", max: MESSAGE_MAX, visible: true });
+  const now = ctx.settings.now();
+  const recent = sql(ctx.db, "SELECT created_at FROM tickets WHERE customer_id = ? AND created_at > ? ORDER BY created_at").all(
+    s.customerId,
+    iso(now - MINUTE_MS),
+  ) as { created_at: string }[];
+  if (recent.length >= TICKETS_PER_MINUTE) {
+    // Allowed again once the oldest of them is a minute old.
+    const wait = Math.max(1, Math.ceil((Date.parse(recent[0].created_at) + MINUTE_MS - now) / 1000));
+    throw new ClientError(429, `You can raise at most ${TICKETS_PER_MINUTE} tickets a minute — please wait a moment`, wait);
+  }
   const r = sql(
     ctx.db,
     "INSERT INTO tickets (customer_id, subject, message, status, created_at) VALUES (?, ?, ?, 'open', ?)",
@@ -41,8 +54,7 @@ export function raiseTicket(ctx: Ctx, s: Session, raw: unknown): { ticket: Ticke
 }
 
 export function replyTicket(ctx: Ctx, idText: string, raw: unknown): { ticket: TicketJson } {
-  const id = Number(idText);
-  if (!Number.isSafeInteger(id) || id <= 0) throw badRequest("The ticket id must be a whole number");
+  const id = idParam(idText, "The ticket id");
   const body = objectBody(raw);
   const reply = text(body, "reply", { label: "The reply", max: MESSAGE_MAX });
   const by = optionalText(body, "by", { label: "The name of who replies", max: 60 }) ?? "Support team";

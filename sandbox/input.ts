@@ -31,6 +31,16 @@ interface TextRule {
   min?: number;
   max: number;
   trim?: boolean;
+  /** refuse a text of invisible characters only, as if it were empty */
+  visible?: boolean;
+}
+
+/** Characters that draw nothing: NUL, zero-width spaces and joiners, the byte-order mark, bidi controls. */
+const INVISIBLE = /[\u0000\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+
+/** True when the text shows something once invisible characters and white space are dropped. */
+export function isVisible(s: string): boolean {
+  return s.replace(INVISIBLE, "").trim() !== "";
 }
 
 /** A required text field; trimmed when the rule says so. */
@@ -40,6 +50,7 @@ export function text(body: Body, key: string, rule: TextRule): string {
   const s = rule.trim === false ? v : v.trim();
   const min = rule.min ?? 1;
   if (s.length < min) throw badRequest(min <= 1 ? `${rule.label} is missing` : `${rule.label} needs at least ${min} characters`);
+  if (rule.visible && !isVisible(s)) throw badRequest(`${rule.label} is missing`);
   if (s.length > rule.max) throw badRequest(`${rule.label} can be at most ${rule.max} characters`);
   return s;
 }
@@ -53,6 +64,13 @@ export function optionalText(body: Body, key: string, rule: TextRule): string | 
   if (s === "") return undefined;
   if (s.length > rule.max) throw badRequest(`${rule.label} can be at most ${rule.max} characters`);
   return s;
+}
+
+/** An id of a path, such as /tickets/12: a whole number above 0, written in digits (1e3 and 0x10 are refused). */
+export function idParam(raw: string, label: string): number {
+  const id = /^[1-9][0-9]{0,15}$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(id)) throw badRequest(`${label} must be a whole number written in digits, like 12`);
+  return id;
 }
 
 /** A required whole number in [min, max]. */

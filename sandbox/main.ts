@@ -1,4 +1,5 @@
 // `npm run sandbox`: the sandbox on its own, with the settings of the environment.
+import { dayTable, demoLogin } from "./banner";
 import { startSandbox } from "./server";
 
 async function main(): Promise<void> {
@@ -6,10 +7,9 @@ async function main(): Promise<void> {
   const s = sb.settings;
   console.log(`Kestrava sandbox: ${sb.url}  (customer API under /api/customer-app/)`);
   console.log(`database: ${s.db}${sb.demo ? " · fresh demo day laid out" : " · existing data (admin reset lays out a new day)"}`);
-  for (const m of sb.demo?.markets ?? []) {
-    console.log(`  ${m.code.padEnd(16)} ${m.name.padEnd(24)} ${m.openTime}-${m.closeTime}  ${m.state}`);
-  }
-  console.log(`demo customer: mobile ${s.demoMobile}, password from SANDBOX_DEMO_PASSWORD (default demo1234)`);
+  // Printed at every start, a new database or an existing one.
+  for (const line of dayTable(sb.ctx)) console.log(line);
+  console.log(await demoLogin(sb.ctx));
   console.log(`demo day: ${s.markets} markets · Starline automatic results ${s.autoDeclare ? "on" : "off"}`);
   if (s.adminKeyGenerated) {
     // A key made for this run only: shown once so the admin commands can use it.
@@ -27,6 +27,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error("sandbox failed to start:", e instanceof Error ? e.message : e);
+  if ((e as { code?: unknown })?.code === "EADDRINUSE") {
+    console.error(`sandbox failed to start: port ${process.env.SANDBOX_PORT || "8787"} is taken — stop what uses it, or set SANDBOX_PORT`);
+  } else {
+    console.error("sandbox failed to start:", e instanceof Error ? e.message : e);
+  }
   process.exit(1);
 });

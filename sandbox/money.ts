@@ -4,7 +4,7 @@ import { customerByMobile, customerJson, customerRow, type Session } from "./acc
 import type { Customer } from "../src/core/records";
 import { nowIso, type Ctx } from "./context";
 import { sql } from "./db";
-import { badRequest, ClientError, groupINR, objectBody, optionalText, text, wholeNumber } from "./input";
+import { badRequest, ClientError, groupINR, idParam, objectBody, optionalText, text, wholeNumber } from "./input";
 import { postTransaction } from "./wallet";
 
 /** The largest single movement of coins the sandbox accepts. */
@@ -71,8 +71,7 @@ export function requestWithdrawal(ctx: Ctx, s: Session, raw: unknown): { request
 
 /** The operator settles a request: paid out, or the held coins go back. */
 export function decideWithdrawal(ctx: Ctx, idText: string, raw: unknown): WithdrawalJson {
-  const id = Number(idText);
-  if (!Number.isSafeInteger(id) || id <= 0) throw badRequest("The withdrawal id must be a whole number");
+  const id = idParam(idText, "The withdrawal id");
   const body = objectBody(raw);
   const status = body.status;
   if (status !== "approved" && status !== "rejected") throw badRequest('Status must be "approved" or "rejected"');

@@ -50,13 +50,14 @@ describe.each(WRITES)("%s with a client request id", (_name, method, path, body,
     expect(await count(c)).toBe(1);
   });
 
+  // Three writes in all: tickets are limited to three a minute per customer.
   it("is made every time without an id, and once per new id", async () => {
     const c = await customer();
     await c.post(path, body(), method);
     await c.post(path, body(), method);
     await c.post(path, body(`a-${n}`), method);
-    await c.post(path, body(`b-${n}`), method);
-    expect(await count(c)).toBe(4);
+    await c.post(path, body(`a-${n}`), method);
+    expect(await count(c)).toBe(3);
   });
 });
 

@@ -127,6 +127,8 @@ export interface RunningSandbox {
   /** The demo day laid out at this start; absent when the database already held one. */
   demo?: DemoSummary;
   settings: Settings;
+  /** The server's state, for what it prints at start. */
+  ctx: Ctx;
   close(): Promise<void>;
 }
 
@@ -160,6 +162,7 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<R
       adminKey: settings.adminKey,
       demo,
       settings,
+      ctx,
       async close() {
         stopAuto();
         await app.close();

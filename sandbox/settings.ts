@@ -26,6 +26,8 @@ export interface Settings {
 }
 
 const DAY_MS = 86_400_000;
+/** The demo customer's password unless SANDBOX_DEMO_PASSWORD names another. */
+export const DEFAULT_DEMO_PASSWORD = "demo1234";
 
 function int(name: string, raw: string | undefined, fallback: number, min: number, max: number): number {
   if (raw === undefined || raw.trim() === "") return fallback;
@@ -53,7 +55,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
   const givenKey = text(env.SANDBOX_ADMIN_KEY, "");
   const demoMobile = text(env.SANDBOX_DEMO_MOBILE, "9000000001");
   if (!/^\d{10}$/.test(demoMobile)) throw new Error(`SANDBOX_DEMO_MOBILE must be 10 digits (got "${demoMobile}")`);
-  const demoPassword = env.SANDBOX_DEMO_PASSWORD && env.SANDBOX_DEMO_PASSWORD.length > 0 ? env.SANDBOX_DEMO_PASSWORD : "demo1234";
+  const demoPassword = env.SANDBOX_DEMO_PASSWORD && env.SANDBOX_DEMO_PASSWORD.length > 0 ? env.SANDBOX_DEMO_PASSWORD : DEFAULT_DEMO_PASSWORD;
   if (demoPassword.length < 6) throw new Error("SANDBOX_DEMO_PASSWORD needs at least 6 characters");
   const scryptN = int("SANDBOX_SCRYPT_N", env.SANDBOX_SCRYPT_N, 131072, 2, 1 << 20);
   if (!isPowerOfTwo(scryptN)) throw new Error(`SANDBOX_SCRYPT_N must be a power of two (got ${scryptN})`);

@@ -148,6 +148,35 @@ describe("signed in", () => {
     expect(screen.queryByTestId("result-prompt")).toBeNull();
   });
 
+  it.each([
+    ["the confirmation", "slip-submit", "confirm-cancel"],
+    ["the paste sheet", "play-paste", "paste-sheet-close"],
+  ])("holds a new result while %s is open, and shows it once that closes", async (_case, open, close) => {
+    const kal = marketRecord({ code: "kal", name: "KAL", openTime: "13:00", closeTime: "15:00", games: [] });
+    await signedIn(snapshot(kal));
+    fireEvent.press(screen.getByTestId("play-kal"));
+    fireEvent.changeText(screen.getByTestId("tile-3"), "50");
+    fireEvent.press(screen.getByTestId(open));
+    server.routes[HOME] = snapshot(kal, market("a", true));
+    await advance(10000);
+    expect(screen.queryByTestId("result-prompt")).toBeNull();
+    await advance(10000);
+    expect(screen.queryByTestId("result-prompt")).toBeNull();
+    fireEvent.press(screen.getByTestId(close));
+    await advance(0);
+    expect(within(screen.getByTestId("result-prompt")).getByText("A")).toBeTruthy();
+  });
+
+  it("shows one prompt at a time: a result waits while another prompt is open", async () => {
+    await signedIn(snapshot(market("a", true)));
+    server.routes[HOME] = snapshot(market("a", true), market("b", true));
+    await advance(10000);
+    expect(within(screen.getByTestId("result-prompt")).getByText("A")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("result-prompt-ok"));
+    await advance(0);
+    expect(within(screen.getByTestId("result-prompt")).getByText("B")).toBeTruthy();
+  });
+
   it("announces results to a customer whose record has no id", async () => {
     mockStore.set("qrn_token", "tk");
     const { id: _id, ...noId } = customer("en");

@@ -34,7 +34,7 @@ import { SplashScreen, prefetchAccountScreens } from "../account";
 import { makePlacement, makeSlipOps, prefetchBettingScreens, type SlipValue } from "../betting";
 import { ChunkBoundary } from "../ui/lazyScreen";
 import { ChunkFailed } from "./inner/ChunkFailed";
-import { OfflineNotice, Toast } from "../ui/kit";
+import { OfflineNotice, Toast, useLayersOpen } from "../ui/kit";
 import { useConnection } from "../core/connection";
 import { useAppFonts } from "../ui/fonts";
 import { fill, languageReady, loadLanguage, t, type TextKey, type Translator } from "../ui/i18n";
@@ -83,7 +83,9 @@ export function Inner() {
 
   const customerKey = customer ? String(customer.id ?? "") : null;
   const announce = useCallback((mk: HomeSnapshot["markets"][number]) => setPrompt({ kind: "result", mk }), []);
-  const scanForResults = useAnnouncements(home, customerKey, announce);
+  // Sheets drawn by the screens count too (the paste and charts sheets).
+  const layersOpen = useLayersOpen();
+  const scanForResults = useAnnouncements(home, customerKey, announce, layersOpen || modal !== null || prompt !== null);
 
   const lang = activeLanguage(customer, ui);
   // A language's texts may arrive after it is chosen (the web fetches them): draw again then.

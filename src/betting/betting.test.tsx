@@ -24,10 +24,10 @@ function useHeldSlip() {
   return { slip, ops };
 }
 
-function TileHarness() {
+function TileHarness({ min, max }: { min?: number; max?: number | null }) {
   const { slip, ops } = useHeldSlip();
   return (
-    <Tile mk="kal" mkName="Kalyan" slot="open" type="single" num="5" rate={9} gameCode="single" slip={slip} setEntry={ops.setEntry} tr={tr} />
+    <Tile mk="kal" mkName="Kalyan" slot="open" type="single" num="5" rate={9} gameCode="single" slip={slip} setEntry={ops.setEntry} tr={tr} min={min} max={max} />
   );
 }
 
@@ -38,6 +38,8 @@ describe("a tile", () => {
   it.each([
     ["15 then 150", ["15", "150"], "150", [150]],
     ["0012: the text keeps its zeros", ["0012"], "0012", [12]],
+    ["Devanagari digits", ["१५"], "15", [15]],
+    ["Gujarati digits", ["૨૦૦"], "200", [200]],
     ["letters change nothing", ["15", "15ab"], "15", [15]],
     ["twenty nines are refused", ["15", "9".repeat(20)], "15", [15]],
     ["0 takes the entry out", ["15", "0"], "", []],
@@ -49,17 +51,43 @@ describe("a tile", () => {
     expect(pts()).toEqual(want);
   });
 
-  it("empties when its entry goes, and shows a bulk-added entry lit but empty", () => {
+  it.each([
+    ["under the minimum", ["5"], "5", [], "min 10"],
+    ["at the minimum", ["5", "10"], "10", [10], null],
+    ["over the maximum", ["50", "5000"], "5000", [], "max 1,000"],
+    ["back within the limits", ["5000", "500"], "500", [500], null],
+  ])("%s: keeps its number out of the slip and says the limit", (_case, typed, text, want, note) => {
+    render(<TileHarness min={10} max={1000} />);
+    for (const t of typed) fireEvent.changeText(box(), t);
+    expect(box().props.value).toBe(text);
+    expect(pts()).toEqual(want);
+    expect(screen.queryByTestId("tile-5-limit")?.props.children ?? null).toBe(note);
+  });
+
+  it("marks points added in bulk past the maximum, and says they are in the slip", () => {
+    render(<TileHarness min={10} max={1000} />);
+    const item: BulkAddItem = { marketCode: "kal", slot: "open", type: "single", num: "5", points: 800, rate: 9, marketName: "Kalyan" };
+    act(() => current.ops.onBulkAdd([item, item]));
+    expect(box().props.value).toBe("1600");
+    expect(screen.getByTestId("tile-5-limit")).toHaveTextContent("max 1,000");
+    expect(box().props.accessibilityLabel).toBe("Points on 5, 1600 in the slip: At most 1,000 points");
+  });
+
+  it("shows the slip's points for its number, whoever wrote them, and empties when its entry goes", () => {
     render(<TileHarness />);
     fireEvent.changeText(box(), "40");
     act(() => current.ops.clearSlip());
     expect(box().props.value).toBe("");
     const item: BulkAddItem = { marketCode: "kal", slot: "open", type: "single", num: "5", points: 30, rate: 9, marketName: "Kalyan" };
     act(() => current.ops.onBulkAdd([item, item]));
-    expect(box().props.value).toBe("");
-    expect(pts()).toEqual([60]);
+    expect(box().props.value).toBe("60");
+    // A paste onto a typed entry: the box says what the slip holds.
     fireEvent.changeText(box(), "50");
-    expect(pts()).toEqual([50]);
+    act(() => current.ops.onBulkAdd([{ ...item, points: 100 }]));
+    expect(box().props.value).toBe("150");
+    expect(pts()).toEqual([150]);
+    fireEvent.changeText(box(), "15");
+    expect(pts()).toEqual([15]);
   });
 });
 
@@ -114,7 +142,7 @@ const kalyan = (over: Partial<Market> = {}): Market => ({
   openTime: "10:00",
   closeTime: "12:00",
   betClosingMinutes: 5,
-  games: ["single", "jodi", "sp", "hs", "motor"].map(fromCatalog),
+  games: ["single", "jodi", "sp", "hs", "oddeven", "motor"].map(fromCatalog),
   ...over,
 });
 
@@ -165,6 +193,48 @@ describe("the play screen", () => {
     fireEvent.press(screen.getByTestId("hs-add"));
     expect(current.slip.map((e) => `${e.key}:${e.pts}`)).toEqual(["kal|hs|hs|5-148:20"]);
     expect(screen.getByTestId("slip-count")).toHaveTextContent("BIDS: 1");
+  });
+
+  it("says a strip's or a form's limit at once and adds nothing outside it", () => {
+    jest.useFakeTimers({ now: at("09:00") });
+    render(<PlayHarness market={kalyan({ games: [{ ...fromCatalog("sp"), maxPoints: 500 }, { ...fromCatalog("hs"), maxPoints: 500 }] })} />);
+    fireEvent.changeText(screen.getByTestId("bulk-points"), "5");
+    expect(screen.getByTestId("bulk-limit")).toHaveTextContent("At least 10 points");
+    expect(screen.getByTestId("bulk-add")).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId("bulk-points"), "600");
+    expect(screen.getByTestId("bulk-limit")).toHaveTextContent("At most 500 points");
+    fireEvent.press(screen.getByTestId("game-hs"));
+    fireEvent.press(screen.getByTestId("hs-digit-5"));
+    fireEvent.press(screen.getByTestId("hs-pannaB-128"));
+    fireEvent.changeText(screen.getByTestId("hs-points"), "501");
+    expect(screen.getByTestId("hs-limit")).toHaveTextContent("At most 500 points");
+    fireEvent.press(screen.getByTestId("hs-add"));
+    expect(current.slip).toEqual([]);
+  });
+
+  it("forgets a panna the ank row no longer shows, and adds only what is in view", () => {
+    jest.useFakeTimers({ now: at("09:00") });
+    render(<PlayHarness market={kalyan()} />);
+    fireEvent.press(screen.getByTestId("game-hs"));
+    fireEvent.press(screen.getByTestId("hs-digit-5"));
+    fireEvent.press(screen.getByTestId("hs-ankB-3"));
+    fireEvent.press(screen.getByTestId("hs-pannaB-148"));
+    fireEvent.press(screen.getByTestId("hs-ankB-4"));
+    fireEvent.changeText(screen.getByTestId("hs-points"), "20");
+    fireEvent.press(screen.getByTestId("hs-add"));
+    expect(current.slip).toEqual([]);
+  });
+
+  it.each([
+    ["odd/even after the open result", { openPanna: "128" }, "game-oddeven", "tile-ODD"],
+    ["a half sangam after the close result", { openPanna: "128", closePanna: "470" }, "game-hs", "hs-points"],
+  ])("takes no points for %s, whose banner says betting is closed", (_case, todayResult, game, box) => {
+    jest.useFakeTimers({ now: at("10:30") });
+    render(<PlayHarness market={kalyan({ todayResult })} />);
+    fireEvent.press(screen.getByTestId(game));
+    expect(screen.getByTestId("play-banner-text")).toHaveTextContent(tr("result_locked"));
+    expect(screen.getByTestId("entry-closed")).toBeTruthy();
+    expect(screen.getByTestId(box).props.editable).toBe(false);
   });
 
   it("takes no input while betting is closed, and keeps the paste button and the slip usable", () => {

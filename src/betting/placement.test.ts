@@ -32,6 +32,7 @@ function harness(opts: { customer?: Customer | null; slip?: EntryInput[] } = {})
     log: [] as string[],
     sent: [] as BetItem[][],
     answer: (): Promise<unknown> => Promise.resolve({ wallet: 3800, placedCount: 2 }),
+    now: 1700000000000,
   };
   let n = 0;
   const flow = makePlacement({
@@ -60,7 +61,7 @@ function harness(opts: { customer?: Customer | null; slip?: EntryInput[] } = {})
     raiseRefresh: () => s.log.push("refresh"),
     showToast: (msg, kind) => s.log.push(`${kind} ${msg}`),
     tr: () => tr,
-    now: () => 1700000000000,
+    now: () => s.now,
     random: () => (++n) / 64,
   });
   return { s, flow };
@@ -177,6 +178,51 @@ describe("confirmBets", () => {
   });
 });
 
+describe("client request ids", () => {
+  const DAY = 86_400_000;
+  const fail = () => Promise.reject(new Error("The server is busy — please try again"));
+  const ok = () => Promise.resolve({ placedCount: 1 });
+
+  it("belong to one market day: a number entered again the next day after a committed failure gets a new id", async () => {
+    const { s, flow } = harness({ slip: [entry("1", 10)] });
+    s.answer = fail;
+    await flow.confirmBets();
+    s.slip = [];
+    s.now += DAY;
+    s.slip = setEntry(s.slip, entry("1", 10));
+    s.answer = ok;
+    await flow.confirmBets();
+    expect(s.sent[1][0].clientRequestId).not.toBe(s.sent[0][0].clientRequestId);
+  });
+
+  it("are forgotten on success for numbers no longer in the slip", async () => {
+    const { s, flow } = harness({ slip: [entry("1", 10), entry("2", 20)] });
+    s.answer = fail;
+    await flow.confirmBets();
+    const [failed] = s.sent;
+    // Both are taken out after the failure; another number is placed.
+    s.slip = [setEntry([], entry("3", 30))[0]];
+    s.answer = ok;
+    await flow.confirmBets();
+    s.slip = setEntry(setEntry(s.slip, entry("1", 10)), entry("2", 20));
+    await flow.confirmBets();
+    const last = s.sent[2];
+    expect(last.map((i) => i.num)).toEqual(["1", "2"]);
+    expect(last[0].clientRequestId).not.toBe(failed[0].clientRequestId);
+    expect(last[1].clientRequestId).not.toBe(failed[1].clientRequestId);
+  });
+
+  it("are reused within the day after a failure, whatever the points are by then", async () => {
+    const { s, flow } = harness({ slip: [entry("1", 10)] });
+    s.answer = fail;
+    await flow.confirmBets();
+    s.now += 60_000;
+    s.slip = setEntry(s.slip, entry("1", 15));
+    await flow.confirmBets();
+    expect(s.sent[1][0].clientRequestId).toBe(s.sent[0][0].clientRequestId);
+  });
+});
+
 describe("the pieces", () => {
   it("makes ids of the time and a random fraction's base-36 digits", () => {
     expect(newRequestId(1700000000123.7, 0.5)).toBe("1700000000123-i");
@@ -185,8 +231,8 @@ describe("the pieces", () => {
 
   it("reuses a key's id whatever its points are by now", () => {
     const slip = [entry("1", 10)].reduce<Slip>(setEntry, []);
-    const first = betItems(slip, new Map(), () => "a");
-    const again = betItems(setEntry(slip, entry("1", 99)), first.ids, () => "b");
+    const first = betItems(slip, new Map(), () => "a", "2026-01-05");
+    const again = betItems(setEntry(slip, entry("1", 99)), first.ids, () => "b", "2026-01-05");
     expect(again.items[0]).toEqual(expect.objectContaining({ points: 99, clientRequestId: "a" }));
   });
 
@@ -200,5 +246,13 @@ describe("the pieces", () => {
 
   it("writes the toast in the customer's language", () => {
     expect(placedText(translator("hi"), { placedCount: 2, duplicates: 0 }, 123456)).toContain("1,23,456");
+  });
+
+  it.each([
+    ["new bids only", { placedCount: 2, duplicates: 0 }, "2 bid(s) placed · 70 debited"],
+    ["some already placed", { placedCount: 1, duplicates: 1 }, "1 bid(s) placed · 70 debited · 1 duplicate(s) ignored"],
+    ["every bid already placed", { placedCount: 0, duplicates: 2 }, "Your bids were already placed — nothing more was debited"],
+  ])("tells %s", (_case, answer, text) => {
+    expect(placedText(tr, answer, 70)).toBe(text);
   });
 });

@@ -7,7 +7,7 @@ import type { ToastKind } from "../ui/kit";
 import { failureText, isQuiet, isSessionExpired, TransportError } from "../core/errors";
 import { newRequestId } from "../core/requestIds";
 import { customerCanBet, type Customer } from "../core/records";
-import type { BetType } from "../engine";
+import { istDate, type BetType } from "../engine";
 import { fill, type Translator } from "../ui/i18n";
 import { fmt } from "../ui/format";
 import { removeSent, slipTotal, type Slip, type Slot } from "./slip";
@@ -28,21 +28,31 @@ export interface BetItem {
 export { newRequestId };
 
 /**
+ * Where the id of a slip key is kept: an id belongs to one market day (the IST
+ * date), so the same number entered on a later day is a new bid.
+ */
+export function idKey(day: string, key: string): string {
+  return `${day}|${key}`;
+}
+
+/**
  * The request items for a slip, in slip order, and the id map they were made
- * with: a key that has an id keeps it, whatever its points are by now; a key
- * without one gets a new id.
+ * with: a key that has an id this day keeps it, whatever its points are by
+ * now; a key without one gets a new id.
  */
 export function betItems(
   slip: Slip,
   ids: ReadonlyMap<string, string>,
   newId: () => string,
+  day: string,
 ): { items: BetItem[]; ids: Map<string, string> } {
   const next = new Map(ids);
   const items = slip.map((e) => {
-    let id = next.get(e.key);
+    const k = idKey(day, e.key);
+    let id = next.get(k);
     if (id === undefined) {
       id = newId();
-      next.set(e.key, id);
+      next.set(k, id);
     }
     const item: BetItem = { marketCode: e.mk, slot: e.slot, type: e.type, num: e.num, points: e.pts, clientRequestId: id };
     if (e.gameCode) item.gameCode = e.gameCode;
@@ -66,8 +76,13 @@ export function readPlacement(v: unknown): PlacementAnswer {
   return { ...(wallet === undefined ? {} : { wallet }), placedCount: count(a.placedCount) ?? 0, duplicates: count(a.duplicates) ?? 0 };
 }
 
-/** "{placed} bid(s) placed · {total} debited", and the duplicates when the server ignored any. */
+/**
+ * "{placed} bid(s) placed · {total} debited", and the duplicates when the
+ * server ignored any; when it had every bid already (a retry after a lost
+ * answer), that it had them and took nothing more.
+ */
 export function placedText(tr: Translator, answer: PlacementAnswer, total: number): string {
+  if (answer.placedCount === 0 && answer.duplicates > 0) return tr("slip_already_placed");
   const text = fill(tr("slip_placed"), { count: answer.placedCount, total: fmt(total) });
   return answer.duplicates === 0 ? text : text + fill(tr("slip_duplicates"), { count: answer.duplicates });
 }
@@ -123,7 +138,8 @@ export function makePlacement(ctx: PlacementContext) {
     ctx.setPlacing(session);
     try {
       const total = slipTotal(slip);
-      const made = betItems(slip, ctx.getIds(), () => newRequestId(ctx.now(), ctx.random()));
+      const day = istDate(ctx.now());
+      const made = betItems(slip, ctx.getIds(), () => newRequestId(ctx.now(), ctx.random()), day);
       ctx.setIds(made.ids);
       let answer: PlacementAnswer;
       try {
@@ -140,10 +156,11 @@ export function makePlacement(ctx: PlacementContext) {
       }
       if (answer.wallet !== undefined && ctx.getCustomer()) ctx.setWallet(answer.wallet);
       // Only what was sent is settled: its ids are spent, and its entries go
-      // unless they changed while the request was under way.
-      const ids = new Map(ctx.getIds());
-      for (const e of slip) ids.delete(e.key);
-      ctx.setIds(ids);
+      // unless they changed while the request was under way. Ids of numbers no
+      // longer in the slip, and of other days, are forgotten with them.
+      const sent = new Set(slip.map((e) => idKey(day, e.key)));
+      const left = new Set(removeSent(ctx.getSlip(), slip).map((e) => idKey(day, e.key)));
+      ctx.setIds(new Map([...ctx.getIds()].filter(([k]) => left.has(k) && !sent.has(k))));
       ctx.updateSlip((now) => removeSent(now, slip));
       ctx.closeModal();
       ctx.go("mybets");

@@ -10,7 +10,8 @@ import {
   type EntryInput,
   type Slip,
 } from "./slip";
-import { nextPointsText, readPoints } from "./points";
+import { breachOf, limitText, nextPointsText, readPoints } from "./points";
+import { translator } from "../ui/i18n";
 
 const tile = (num: string, pts: number, over: Partial<EntryInput> = {}): EntryInput => ({
   key: slipKey("kal", "open", "single", num),
@@ -160,5 +161,24 @@ describe("points boxes", () => {
   ])("%j then %j reads %p points", (current, typed, points) => {
     const text = nextPointsText(current, typed);
     expect(readPoints(text)).toBe(points);
+  });
+});
+
+describe("a game's limits", () => {
+  const limits = { min: 10, max: 100000 };
+  it.each([
+    [0, null],
+    [9, { kind: "min", limit: 10 }],
+    [10, null],
+    [100000, null],
+    [100001, { kind: "max", limit: 100000 }],
+  ])("%p points: %j", (points, breach) => {
+    expect(breachOf(points, limits)).toEqual(breach);
+  });
+
+  it("has no maximum when the game names none, and says the limit in the customer's words", () => {
+    expect(breachOf(10 ** 9, { min: 10, max: null })).toBeNull();
+    expect(limitText(translator("en"), { kind: "max", limit: 100000 })).toBe("At most 1,00,000 points");
+    expect(limitText(translator("en"), { kind: "min", limit: 25 })).toBe("At least 25 points");
   });
 });

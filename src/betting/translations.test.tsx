@@ -90,7 +90,15 @@ const SCREENS: [string, (tr: Translator, lang: Lang) => ReactElement][] = [
   ["seed panel, no valid number", (tr) => <SeedResult v={seedView(fromCatalog("motor"), "112", "50", tr)} tr={tr} onAdd={none} locked={false} />],
   ["seed panel, a refused row", (tr) => <SeedResult v={MIXED} tr={tr} onAdd={none} locked={false} />],
   ["starline", star(STARLINES, GAMES)],
-  ["starline, ank bulk", (tr) => <AnkBulkForm form={{ digit: "7", points: "20", chosen: ["st1300"] }} games={STARLINES} rate={9.5} ready {...BULK_OPS} tr={tr} />],
+  ["starline, ank bulk", (tr) => <AnkBulkForm form={{ digit: "7", points: "20", chosen: ["st1300"] }} games={STARLINES} rate={9.5} ready breach={null} {...BULK_OPS} tr={tr} />],
+  [
+    "starline, ank bulk, too few points",
+    (tr) => <AnkBulkForm form={{ digit: "7", points: "5", chosen: [] }} games={STARLINES} rate={9.5} ready={false} breach={{ kind: "min", limit: 10 }} {...BULK_OPS} tr={tr} />,
+  ],
+  [
+    "play, a tile over the game's maximum",
+    (tr) => <PlayScreen market={market({ games: [{ ...fromCatalog("single"), maxPoints: 100000 }] })} tr={tr} wallet={5000} slip={[{ ...SLIP[0], pts: 200000 }]} {...ops} />,
+  ],
   ["starline, no games", star([], [])],
 ];
 

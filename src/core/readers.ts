@@ -141,6 +141,7 @@ export function readGameRecord(v: unknown): GameRecord | null {
     erpMapping: isText,
     rate: isNum,
     minPoints: isNum,
+    maxPoints: isNum,
   });
   return cutFields(g, { name: TEXT_LIMITS.name }) as unknown as GameRecord;
 }

@@ -4,6 +4,7 @@ import {
   customerCanBet,
   customerLang,
   customerWallet,
+  gameMaxPoints,
   gameMinPoints,
   gameRate,
   homeBanners,
@@ -130,6 +131,14 @@ describe("games", () => {
     [{ code: "single", minPoints: 5 }, 5],
   ])("minimum of %p is %p", (g, want) => {
     expect(gameMinPoints(g)).toBe(want);
+  });
+
+  it.each([
+    [{ code: "single" }, null],
+    [{ code: "single", maxPoints: 0 }, null],
+    [{ code: "single", maxPoints: 100000 }, 100000],
+  ])("maximum of %p is %p", (g, want) => {
+    expect(gameMaxPoints(g)).toBe(want);
   });
 });
 

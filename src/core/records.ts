@@ -29,6 +29,8 @@ export interface GameRecord {
   erpMapping?: string | null;
   rate?: number | null;
   minPoints?: number | null;
+  /** the most points one bid of the game may carry; absent or 0: no maximum */
+  maxPoints?: number | null;
 }
 
 export interface MarketResult {
@@ -296,6 +298,12 @@ export function gameRate(g: Maybe<GameRecord>, defaultRate: number): number {
 export function gameMinPoints(g: Maybe<GameRecord>): number {
   const p = g?.minPoints;
   return typeof p === "number" && Number.isFinite(p) && p > 0 ? p : 10;
+}
+
+/** A game's maximum points per bid; absent or 0 reads as none. */
+export function gameMaxPoints(g: Maybe<GameRecord>): number | null {
+  const p = g?.maxPoints;
+  return typeof p === "number" && Number.isFinite(p) && p > 0 ? p : null;
 }
 
 export function slotMinute(s: StarlineSlot): number {

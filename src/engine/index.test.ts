@@ -35,7 +35,8 @@ const FUNCTIONS = `istClock istDate istWeekday minsOf slotAccepting minsLeftToCl
   gameLabel isComboGame isSectionRateGame sectionDisplayClass expansionTotals expandGame ankFamilyRows
   spCommonRows dpMotorRealRows motorRows chartRows pannaClassified familyRows resolveFamilyKey
   buildFamilySet4 buildFamilySet6 buildFamilySet8 buildFamilyCombined stripParenSuffix betWins starBetWins
-  parseQuickData starHHMM seriesIdOf starSeriesList starBaseName nextStarSlot sortedStarSlots secsToStarResult`;
+  parseQuickData latinDigits starHHMM seriesIdOf starSeriesList starBaseName nextStarSlot sortedStarSlots secsToStarResult
+  secsToStarClose`;
 
 const TABLES = `PHASE_LABEL SESSION_LABEL WEEKDAY_KEYS WEEKDAY_LABELS WEEKDAY_SHORT ANK_ORDER ANK_LIST JODI_LIST
   SP SPB DP DPB TP TP_ORDERED GAME_CATALOG RATES GAME_RATES STAR_DEFAULT_RATES RATE_LBL ANK_FAMILY_CODES

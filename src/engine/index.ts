@@ -35,5 +35,6 @@ export {
 export type { BetType, GameBase, GameCategory, GameDef, GameSession, GameTab, RateTable } from "./catalog";
 export * from "./wins";
 export * from "./expansion";
+export * from "./digits";
 export * from "./quickData";
 export * from "./starline";

@@ -1,5 +1,5 @@
 import * as fc from "fast-check";
-import { classifyPanna, parseQuickData } from "./index";
+import { classifyPanna, latinDigits, parseQuickData } from "./index";
 
 const PAIR = "  (panna pair — use the Sangam tab)";
 
@@ -80,6 +80,32 @@ function referenceLine(line: string): { nums: string[]; points: number } | strin
   if (points === 0 || nums.length === 0 || nums.some((n) => n.length > 3)) return line;
   return { nums, points };
 }
+
+describe("digits of Indian scripts", () => {
+  // Devanagari (Hindi, Marathi) and Gujarati keyboards write their own digits.
+  it.each([
+    ["०१२३४५६७८९", "0123456789"],
+    ["૦૧૨૩૪૫૬૭૮૯", "0123456789"],
+    ["1२8 = ૧0", "128 = 10"],
+    ["कल्याण ५", "कल्याण 5"],
+    ["١٢٣", "١٢٣"],
+  ])("latinDigits(%j) is %j", (text, want) => {
+    expect(latinDigits(text)).toBe(want);
+  });
+
+  it.each([
+    ["१,२,५ = १००", [["1", "single"], ["2", "single"], ["5", "single"]], 100],
+    ["७० = ५०", [["70", "jodi"]], 50],
+    ["૧૨૮ = ૨૫", [["128", "sp"]], 25],
+    ["open - ૫ = ૧૦૦", [["5", "single"]], 100],
+  ])("reads %j as the digits it holds", (line, nums, points) => {
+    expect(parseQuickData(line)).toEqual({ items: nums.map(([num, type]) => ({ num, type, points, ok: true })), errors: [] });
+  });
+
+  it("quotes a refused line as it was pasted", () => {
+    expect(parseQuickData("१२८-४५६=१०\nनमस्ते").errors).toEqual(["१२८-४५६=१०" + PAIR, "नमस्ते"]);
+  });
+});
 
 describe("parseQuickData against the line patterns", () => {
   const line = fc.stringMatching(/^[0-9 ,=:\-–\t]{0,14}$/);

@@ -6,6 +6,7 @@
 // long line; the parse stays linear in the size of the paste.
 
 import type { BetType } from "./catalog";
+import { latinDigits } from "./digits";
 import { classifyPanna } from "./pannas";
 import { asText } from "./text";
 
@@ -38,24 +39,29 @@ export function parseQuickData(text?: unknown): QuickParseResult {
   for (const raw of asText(text).split("\n")) {
     const line = raw.trim(); // also drops the carriage return of a CR LF break
     if (line === "") continue;
-    const read = readLine(line);
-    if (typeof read === "string") errors.push(read);
+    // Digits typed on a Devanagari or Gujarati keyboard read as 0-9; a refused line is quoted as pasted.
+    const read = readLine(latinDigits(line));
+    if (read === REFUSED) errors.push(line);
+    else if (read === PAIR) errors.push(line + PANNA_PAIR_NOTE);
     else for (const item of read) items.push(item);
   }
   return { items, errors };
 }
 
-/** The items of one trimmed line, or the error text that refuses it. */
-function readLine(line: string): QuickItem[] | string {
-  if (PANNA_PAIR.test(line)) return line + PANNA_PAIR_NOTE;
+const REFUSED = "refused";
+const PAIR = "pair";
+
+/** The items of one trimmed line, or why it is refused: not read, or a pair of pannas. */
+function readLine(line: string): QuickItem[] | typeof REFUSED | typeof PAIR {
+  if (PANNA_PAIR.test(line)) return PAIR;
   const body = line.replace(LABEL, "").trim();
   const shape = splitForm1(body) ?? splitForm2(body);
-  if (!shape) return line;
+  if (!shape) return REFUSED;
   const points = Number(shape.points);
   // Points beyond the safe integers cannot be a real stake; refuse rather than round.
-  if (points === 0 || !Number.isSafeInteger(points)) return line;
+  if (points === 0 || !Number.isSafeInteger(points)) return REFUSED;
   const pieces = shape.numbers.split(SEPARATORS).filter((p) => p !== "");
-  if (pieces.length === 0 || pieces.some((p) => p.length > 3)) return line;
+  if (pieces.length === 0 || pieces.some((p) => p.length > 3)) return REFUSED;
   return pieces.map((num) => ({ num, type: typeOf(num), points, ok: true as const }));
 }
 

@@ -4,6 +4,7 @@ import * as fc from "fast-check";
 import type { StarlineSlot } from "../core/records";
 import {
   nextStarSlot,
+  secsToStarClose,
   secsToStarResult,
   seriesIdOf,
   sortedStarSlots,
@@ -131,6 +132,21 @@ describe("ordering by local time", () => {
     [0, 0, 0, 54000],
   ])("secsToStarResult for 15:00 at %d:%d:%d is %d", (h, m, s, secs) => {
     expect(secsToStarResult(game(15), local(h, m, s))).toBe(secs);
+  });
+
+  // 15:00 with bets stopping 5 minutes before; the clock is IST, as every market's.
+  it.each([
+    ["14:20:53", 34 * 60 + 7],
+    ["14:54:59", 1],
+    ["14:55:00", 0],
+    ["16:00:00", 0],
+    ["00:30:00", 14 * 3600 + 25 * 60],
+  ])("secsToStarClose for 15:00, closing 5 minutes early, at %s IST is %d", (t, secs) => {
+    expect(secsToStarClose({ hour: 15, minute: 0, betClosingMinutes: 5 }, Date.parse(`2026-01-05T${t}+05:30`))).toBe(secs);
+  });
+
+  it("counts a game just after midnight as the coming night's", () => {
+    expect(secsToStarClose({ hour: 0, minute: 10, betClosingMinutes: 5 }, Date.parse("2026-01-05T23:50:00+05:30"))).toBe(15 * 60);
   });
 
   it("follows the device's zone, not IST", () => {

@@ -4,7 +4,7 @@
 // set to IST the two agree.
 
 import type { StarlineFields as StarlineSlot } from "./shapes";
-import { fmtHM, type Instant } from "./clock";
+import { fmtHM, secsLeftToStarline, type Instant, type StarlineTime } from "./clock";
 import { asText } from "./text";
 
 export interface StarSeriesEntry {
@@ -133,6 +133,19 @@ export function sortedStarSlots<T extends Timed>(games: readonly T[]): T[] {
     .map((g, i) => ({ g, i, k: minutesOf(g) }))
     .sort((a, b) => a.k - b.k || a.i - b.i)
     .map((x) => x.g);
+}
+
+const HALF_DAY = 43_200;
+
+/**
+ * Seconds until the game stops taking bets (its time less its closing
+ * minutes) by the IST clock, 0 once it has: what home's countdown and the
+ * Starline screen's TIME LEFT both show. A close more than half a day past is
+ * the coming night's (a game just after midnight, seen late in the evening).
+ */
+export function secsToStarClose(game: StarlineTime, now?: Instant): number {
+  const left = secsLeftToStarline(game, now);
+  return Math.max(0, left < -HALF_DAY ? left + 86_400 : left);
 }
 
 /** Seconds until the game's time of day next comes by the device's clock: 0 to 86,399. */

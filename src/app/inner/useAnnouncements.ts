@@ -17,11 +17,17 @@ import { useLatest } from "../../ui/useLatest";
  * scans again whenever another customer comes to be held. `customerKey` is
  * null while no customer is held; a customer record without an id still
  * counts as held.
+ *
+ * While `held` (a sheet, the confirmation or a prompt is open) nothing is
+ * announced: a prompt never opens over a sheet the customer is using, and
+ * prompts come one at a time. A scan held back runs on the latest snapshot
+ * once the last layer closes.
  */
 export function useAnnouncements(
   home: HomeSnapshot | null,
   customerKey: string | null,
   announce: (mk: Market) => void,
+  held: boolean,
 ): (home: HomeSnapshot | null) => void {
   const seen = useRef<Set<string>>(new Set());
 
@@ -45,19 +51,32 @@ export function useAnnouncements(
   // Scans wait for a held customer; one who comes with a snapshot is scanned for when taken in.
   const key = useLatest(customerKey);
 
+  const isHeld = useLatest(held);
+  const waiting = useRef(false);
+
   const scan = useCallback((home: HomeSnapshot | null) => {
     if (!home || key.current === null) return;
+    if (isHeld.current) {
+      waiting.current = true;
+      return;
+    }
     const found = findAnnouncement(home, seen.current, istDate(Date.now()));
     if (!found) return;
     seen.current.add(found.key);
     secureStore.setItem(SEEN_RESULTS_KEY, serializeSeen(seen.current)).catch(() => undefined);
     tell.current(found.market);
-  }, [key, tell]);
+  }, [key, tell, isHeld]);
 
-  const held = useLatest(home);
+  const latest = useLatest(home);
   useEffect(() => {
-    if (customerKey !== null) scan(held.current);
-  }, [customerKey, held, scan]);
+    if (customerKey !== null) scan(latest.current);
+  }, [customerKey, latest, scan]);
+
+  useEffect(() => {
+    if (held || !waiting.current) return;
+    waiting.current = false;
+    scan(latest.current);
+  }, [held, latest, scan]);
 
   return scan;
 }

@@ -9,7 +9,7 @@ import type { BetType } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { Inp, SS } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
-import { nextPointsText, readPoints } from "../points";
+import { breachOf, limitShort, limitText, nextPointsText, readPoints, type Breach } from "../points";
 import { entryLabel, entryOf, slipKey, type EntryInput, type Slip, type Slot } from "../slip";
 import { useEntryLocked } from "./entryLock";
 import { useCellWidth } from "./Grid";
@@ -32,34 +32,53 @@ export type TileProps = {
   entryKey?: string;
   /** lit while its box holds text, rather than while the slip holds its entry (Starline odd/even) */
   litByText?: boolean;
+  /** the game's least points per bid: a box below it says so and keeps its number out of the slip */
+  min?: number;
+  /** the game's most points per bid, when it has a maximum */
+  max?: number | null;
 };
 
-function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, slip, setEntry, tr, entryKey, litByText = false }: TileProps) {
+function TileView(p: TileProps) {
+  const { mk, mkName, slot, type, num, big = false, rate, gameCode, slip, setEntry, tr, entryKey, litByText = false } = p;
   const key = entryKey ?? slipKey(mk, slot, type, num);
   const entry = entryOf(slip, key);
   const locked = useEntryLocked();
   const width = useCellWidth();
   const [text, setText] = useState(() => (entry ? String(entry.pts) : ""));
-  // A removal, Clear all or a placement takes the entry away: the box follows.
+  const breachIn = (t: string): Breach | null => (p.min === undefined ? null : breachOf(readPoints(t) ?? 0, { min: p.min, max: p.max ?? null }));
+  // The box shows the slip's points for its key, whoever wrote them: a paste or
+  // a bulk strip that adds to it, a removal, Clear all or a placement.
   const [seen, setSeen] = useState(entry);
   if (seen !== entry) {
     setSeen(entry);
-    if (seen && !entry && text !== "") setText("");
+    if (!entry) {
+      // Points the tile itself kept out of the slip stay, with their limit.
+      if (seen && text !== "" && !breachIn(text)) setText("");
+    } else if (readPoints(text) !== entry.pts) {
+      setText(String(entry.pts));
+    }
   }
 
   const change = (typed: string) => {
     const next = nextPointsText(text, typed);
     if (next === text) return;
     setText(next);
-    setEntry({ key, mk, slot, type, num, pts: readPoints(next) ?? 0, rate, label: entryLabel(mkName, type, num), gameCode });
+    // Points outside the game's limits never reach the slip; the box says the limit.
+    const pts = breachIn(next) ? 0 : (readPoints(next) ?? 0);
+    setEntry({ key, mk, slot, type, num, pts, rate, label: entryLabel(mkName, type, num), gameCode });
   };
 
   const on = litByText ? text !== "" : entry !== undefined;
   const shown = numText(num, tr);
-  // The box shows what was typed; points added in bulk are told, too.
-  const label = entry ? fill(tr("tile_held_a11y"), { num: shown, pts: entry.pts }) : fill(tr("tile_points_a11y"), { num: shown });
+  const breach = breachIn(text);
+  // A number over its limit may still be in the slip (points added in bulk): the name says which.
+  const label = breach
+    ? fill(tr(entry ? "tile_held_limit_a11y" : "tile_limit_a11y"), { num: shown, pts: entry?.pts ?? 0, limit: limitText(tr, breach) })
+    : entry
+      ? fill(tr("tile_held_a11y"), { num: shown, pts: entry.pts })
+      : fill(tr("tile_points_a11y"), { num: shown });
   return (
-    <View style={[styles.tile, width === undefined ? null : { width }, on ? styles.tileOn : null]}>
+    <View style={[styles.tile, width === undefined ? null : { width }, on ? styles.tileOn : null, breach ? styles.tileOff : null]}>
       <Text style={[styles.num, SS.mono, big ? styles.numBig : null, on ? styles.numOn : null]} numberOfLines={1}>
         {shown}
       </Text>
@@ -71,8 +90,13 @@ function TileView({ mk, mkName, slot, type, num, big = false, rate, gameCode, sl
         editable={!locked}
         accessibilityLabel={label}
         testID={`tile-${num}`}
-        style={[styles.box, on ? styles.boxOn : null]}
+        style={[styles.box, on ? styles.boxOn : null, breach ? styles.boxOff : null]}
       />
+      {breach ? (
+        <Text style={styles.limit} testID={`tile-${num}-limit`}>
+          {limitShort(tr, breach)}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -104,4 +128,7 @@ const styles = StyleSheet.create({
   numOn: { color: C.goldTx },
   box: { paddingVertical: 6, paddingHorizontal: 4, textAlign: "center", fontSize: 13, minWidth: 0 },
   boxOn: { borderColor: C.gold },
+  tileOff: { borderColor: C.amberTx },
+  boxOff: { borderColor: C.amberTx },
+  limit: { color: C.amberTx, fontFamily: F.semi, fontSize: 10, textAlign: "center" },
 });

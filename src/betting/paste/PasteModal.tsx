@@ -43,7 +43,7 @@ export function PasteModal({ market, session, tr, onClose, onAdd, showToast }: P
 
   return (
     <SheetModal title={tr("paste_title")} onClose={onClose} closeLabel={tr("sheet_close")} testID="paste-sheet">
-      <Text style={styles.intro}>
+      <Text style={styles.intro} testID="paste-intro">
         {market.name}
         {" · "}
         <Text style={styles.bold}>{tr(session)}</Text> {tr("paste_hint")}

@@ -1,4 +1,5 @@
 import { translator } from "../../ui/i18n";
+import { bulkAdd, setEntry, slipKey } from "../slip";
 import { pasteItems, pasteView, skippedText, type PasteTarget } from "./paste";
 
 const tr = translator("en");
@@ -49,5 +50,22 @@ describe("which pasted numbers are kept", () => {
     const [single, jodi] = pasteItems(items, to({ game: { code: "jodi", rate: 95 } }));
     expect([single.rate, single.gameCode, jodi.rate]).toEqual([95, "single", 95]);
     expect(pasteItems(items, to())[1]).toEqual(expect.objectContaining({ rate: 90, gameCode: "jodi", marketName: "Kalyan", points: 20 }));
+  });
+});
+
+describe("pasted pannas", () => {
+  it.each([
+    ["821 = 10", "128", "sp"],
+    ["007 = 10", "700", "dp"],
+    ["550 = 10", "550", "dp"],
+    ["000 = 10", "000", "tp"],
+  ])("%s is read as the panna %s, written as the grids write it", (line, num, type) => {
+    expect(pasteView(line).items).toEqual([{ num, type, points: 10, ok: true }]);
+  });
+
+  it("adds to the tile's entry of the same panna instead of a second row", () => {
+    const tile = setEntry([], { key: slipKey("kal", "open", "sp", "128"), mk: "kal", slot: "open", type: "sp", num: "128", pts: 50, rate: 140, label: "Kalyan · SP Pana 128", gameCode: "sp" });
+    const slip = bulkAdd(tile, pasteItems(pasteView("821 = 10\n281 = 5").items, to({ kind: "panna" })));
+    expect(slip.map((e) => [e.key, e.pts])).toEqual([["kal|open|sp|128", 65]]);
   });
 });

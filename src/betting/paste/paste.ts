@@ -1,7 +1,7 @@
 // Reading pasted chat text, and which of its numbers the play screen keeps.
 
 import { gameRate, type GameRecord } from "../../core/records";
-import { parseQuickData, rateFor, type QuickItem } from "../../engine";
+import { canonicalPanna, parseQuickData, rateFor, type QuickItem } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { skippedLineText } from "../engineTexts";
 import type { EntryKind } from "../kinds";
@@ -13,11 +13,19 @@ export interface PasteView {
   total: number;
 }
 
+/**
+ * How a paste reads: its items, with every panna written as the grids write it
+ * (821 as 128, 007 as 700), so that it lands on the tile's entry of that panna
+ * and the server takes it; the lines it skipped, and the total.
+ */
 export function pasteView(text: string): PasteView {
-  const { items, errors } = parseQuickData(text);
+  const read = parseQuickData(text);
   let total = 0;
-  for (const i of items) total += i.points;
-  return { items, errors, total };
+  const items = read.items.map((i) => {
+    total += i.points;
+    return i.num.length === 3 ? { ...i, num: canonicalPanna(i.num) } : i;
+  });
+  return { items, errors: read.errors, total };
 }
 
 /** "Skipped {n}: " and the first three skipped lines, with " …" when there are more. */

@@ -24,7 +24,7 @@ import { ChartPreview } from "../seed/ChartPreview";
 import { PlayChartsModal } from "../seed/PlayChartsModal";
 import type { SlipScreenProps } from "../slipScreen";
 import { EntryArea } from "./entries/EntryArea";
-import { initialCode, initialSlot, playKey, playState, secsLeftOf, type SessionSlot } from "./play";
+import { initialCode, initialSlot, pasteTarget, playKey, playState, secsLeftOf, type SessionSlot } from "./play";
 import { RateStrip } from "./RateStrip";
 import { EMPTY_FORMS, type SangamForm, type SangamForms, type SangamKind } from "./sangam";
 import { SlotChooser } from "./SlotChooser";
@@ -80,7 +80,7 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
   const { onBulkAdd } = p;
   const addPasted = useCallback(
     (items: readonly QuickItem[]) => {
-      const list = pasteItems(items, { mk: m.code, mkName: m.name, slot: view.slot, kind: view.kind, slotChoice: view.slotChoice, game: view.game });
+      const list = pasteItems(items, pasteTarget(m, view));
       onBulkAdd(list);
       return list.length;
     },
@@ -116,7 +116,7 @@ function PlayBody(p: PlayScreenProps & { market: Market }) {
         <Slip tr={tr} slip={slip} removeSlip={p.removeSlip} clearSlip={p.clearSlip} onSubmit={p.onSubmit} />
       </ScrollView>
       {pasting ? (
-        <PasteModal market={m} session={view.slot} tr={tr} onClose={() => setPasting(false)} onAdd={addPasted} showToast={p.showToast} />
+        <PasteModal market={m} session={view.entrySlot} tr={tr} onClose={() => setPasting(false)} onAdd={addPasted} showToast={p.showToast} />
       ) : null}
       {charts ? <PlayChartsModal marketCode={m.code} marketName={title} tr={tr} onClose={() => setCharts(false)} /> : null}
     </View>

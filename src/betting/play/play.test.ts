@@ -2,8 +2,8 @@ import type { GameRecord, Market } from "../../core/records";
 import { gameDef } from "../../engine";
 import { translator } from "../../ui/i18n";
 import { setEntry } from "../slip";
-import { initialSlot, playGames, playKey, playState, type PlayState, type SessionSlot } from "./play";
-import { EMPTY_FORM, sangamEntry, type SangamForm, type SangamKind } from "./sangam";
+import { initialSlot, pasteTarget, playGames, playKey, playState, type PlayState, type SessionSlot } from "./play";
+import { EMPTY_FORM, pickAnk, sangamEntry, type SangamForm, type SangamKind } from "./sangam";
 
 const tr = translator("en");
 /** The instant of an IST wall-clock time on a fixed day. */
@@ -90,6 +90,38 @@ describe("playState against the clock", () => {
   });
 });
 
+describe("what the entry area takes", () => {
+  const openResult = { todayResult: { openPanna: "128" } };
+  const bothResults = { todayResult: { openPanna: "128", closePanna: "470" } };
+  // Whenever the banner says betting is closed, the entry area takes nothing.
+  it.each<[string, Partial<Market>, string, SessionSlot, string, boolean]>([
+    ["a digit game taking bets", {}, "single", "open", "09:00", true],
+    ["a digit game after its session", {}, "single", "close", "11:58", false],
+    ["odd/even after the open result", openResult, "oddeven", "open", "10:30", false],
+    ["jodi after the open result", openResult, "jodi", "open", "09:00", false],
+    ["a half sangam after the open result only", openResult, "hs", "close", "10:30", true],
+    ["a half sangam after the close result", bothResults, "hs", "close", "10:30", false],
+    ["a full sangam after the close result", bothResults, "fs", "close", "10:30", false],
+    ["odd/even in a switched-off market", { isOn: false }, "oddeven", "open", "09:00", false],
+  ])("%s: %s", (_case, over, code, chosen, time, takes) => {
+    const s = playState(market(over), code, chosen, at(time), tr);
+    expect(s.takesEntries).toBe(takes);
+    if (!takes) expect(s.banner.tone).not.toBe("running");
+  });
+});
+
+describe("where pasted numbers go", () => {
+  it.each<[string, Partial<Market>, string, SessionSlot, "open" | "close"]>([
+    ["a close-only digit game: its close session, whatever slot was chosen", { games: [fromCatalog("single", { session: "close" })] }, "single", "open", "close"],
+    ["an open-only panna game: its open session", { games: [fromCatalog("sp", { session: "open" })] }, "sp", "close", "open"],
+    ["a game with slot choice: the chosen slot", {}, "single", "close", "close"],
+    ["a close-only market", { session: "close" }, "sp", "open", "close"],
+  ])("%s", (_case, over, code, chosen, slot) => {
+    const m = market(over);
+    expect(pasteTarget(m, playState(m, code, chosen, at("09:00"), tr)).slot).toBe(slot);
+  });
+});
+
 describe("the game list and the first slot", () => {
   it.each([
     ["the market's own games", market(), ["single", "jodi", "sp", "tp", "hs", "hsb", "fs", "oddeven", "motor"]],
@@ -114,7 +146,7 @@ describe("the game list and the first slot", () => {
 });
 
 describe("the sangam forms", () => {
-  const to = { mk: "alpha", mkName: "Alpha", rate: 1500, minPoints: 10, gameCode: "hs" };
+  const to = { mk: "alpha", mkName: "Alpha", rate: 1500, minPoints: 10, maxPoints: 5000, gameCode: "hs" };
   const form = (over: Partial<SangamForm>): SangamForm => ({ ...EMPTY_FORM, ...over });
   const full = { digit: "5", pannaA: "128", pannaB: "470", points: "20" };
 
@@ -125,9 +157,26 @@ describe("the sangam forms", () => {
     ["hs", { ...full, digit: null }, null],
     ["fs", { ...full, pannaB: null }, null],
     ["hsb", { ...full, points: "9" }, null],
+    ["hsb", { ...full, points: "5000" }, "alpha|hs|hsb|128-5"],
+    ["fs", { ...full, points: "5001" }, null],
     ["hsb", { ...full, points: "" }, null],
   ])("%s with %j adds %s", (kind, over, key) => {
     expect(sangamEntry(kind, form(over), to, [])?.key ?? null).toBe(key);
+  });
+
+  it.each<[string, "A" | "B", number, Partial<SangamForm>]>([
+    // 128 is a panna of ank 1: another ank hides it, so it is no longer picked.
+    ["another open ank drops the open panna it hid", "A", 3, { ankA: 3, pannaA: null, pannaB: "470" }],
+    ["another close ank drops the close panna", "B", 2, { ankB: 2, pannaA: "128", pannaB: null }],
+    ["the same ank again keeps the pick", "A", 1, { ankA: 1, pannaA: "128" }],
+  ])("%s", (_case, side, ank, want) => {
+    const f = form({ ...full, ankA: 1, ankB: 1 });
+    expect({ ...f, ...pickAnk(f, side, ank) }).toMatchObject(want);
+  });
+
+  it("adds nothing once the ank row hid the picked panna", () => {
+    const f = form({ ...full, ankA: 1 });
+    expect(sangamEntry("fs", { ...f, ...pickAnk(f, "A", 4) }, to, [])).toBeNull();
   });
 
   it("adds the same half sangam once: the first points stay", () => {

@@ -10,6 +10,7 @@ import {
   marketIsOn,
   marketSession,
   openDeclared,
+  gameMaxPoints,
   gameMinPoints,
   type GameRecord,
   type Market,
@@ -18,6 +19,7 @@ import {
 import { secsLeftToClose, slotAccepting } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import type { Banner } from "../blocks/StatusBanner";
+import type { PasteTarget } from "../paste/paste";
 import { gameRateOf, kindOf, type EntryKind } from "../kinds";
 import type { Slot } from "../slip";
 
@@ -83,6 +85,8 @@ export interface PlayState {
   closeAccepting: boolean;
   accepting: boolean;
   locked: boolean;
+  /** the entry area takes input: betting is on and no declared result has closed it */
+  takesEntries: boolean;
   settling: Slot;
   secsLeft: number;
   /** the chosen slot's button adds " · Live" */
@@ -90,6 +94,8 @@ export interface PlayState {
   banner: Banner;
   rate: number;
   minPoints: number;
+  /** the most points a bid of the game may carry; null for no maximum */
+  maxPoints: number | null;
 }
 
 const CLOCKED: ReadonlySet<EntryKind> = new Set(["single", "panna", "tp", "seed"]);
@@ -179,17 +185,24 @@ export function playState(m: Market, selectedCode: string, chosen: SessionSlot, 
     closeAccepting,
     accepting,
     locked,
+    takesEntries: accepting && !locked,
     settling,
     secsLeft,
     live,
     banner,
     rate: gameRateOf(g, m.code),
     minPoints: gameMinPoints(g),
+    maxPoints: gameMaxPoints(g),
   };
+}
+
+/** Where the paste dialog's numbers go: this market, the game's own slot, the selected game. */
+export function pasteTarget(m: Market, s: PlayState): PasteTarget {
+  return { mk: m.code, mkName: m.name, slot: s.entrySlot, kind: s.kind, slotChoice: s.slotChoice, game: s.game };
 }
 
 /** Everything the screen draws from the clock except the running seconds: it redraws when this changes. */
 export function playKey(s: PlayState): string {
-  const flags = [s.slot, s.entrySlot, s.jodiOpen, s.openAccepting, s.closeAccepting, s.accepting, s.locked, s.live];
+  const flags = [s.slot, s.entrySlot, s.jodiOpen, s.openAccepting, s.closeAccepting, s.accepting, s.locked, s.takesEntries, s.live];
   return `${flags.join("|")}|${s.banner.tone}`;
 }

@@ -7,8 +7,10 @@ import type { ToastKind } from "../../ui/kit";
 import type { BetType } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { Btn, Chip } from "../../ui/kit";
+import { LimitNote } from "../blocks/LimitNote";
 import { PointsBox } from "../blocks/PointsBox";
 import { useEntryLocked } from "../blocks/entryLock";
+import { breachOf } from "../points";
 import type { BulkAddItem, Slot } from "../slip";
 import { boxPoints, rowsChip } from "./seed";
 import { panelStyles } from "./styles";
@@ -21,6 +23,8 @@ export type AnkBulkStripProps = {
   nums: readonly string[];
   rate: number;
   minPoints: number;
+  /** the game's most points per bid; null for no maximum */
+  maxPoints?: number | null;
   gameCode: string | null;
   tr: Translator;
   onBulkAdd: (items: readonly BulkAddItem[]) => void;
@@ -32,7 +36,8 @@ export const AnkBulkStrip = memo(function AnkBulkStrip(p: AnkBulkStripProps) {
   const [text, setText] = useState("");
   const points = boxPoints(text);
   const n = p.nums.length;
-  const enabled = n > 0 && points >= p.minPoints && !locked;
+  const breach = breachOf(points, { min: p.minPoints, max: p.maxPoints ?? null });
+  const enabled = n > 0 && points > 0 && !breach && !locked;
 
   const add = () => {
     if (!enabled) return;
@@ -58,6 +63,7 @@ export const AnkBulkStrip = memo(function AnkBulkStrip(p: AnkBulkStripProps) {
       <Text style={panelStyles.caption}>{fill(p.tr("strip_title"), { count: n, type: p.type.toUpperCase() })}</Text>
       <Chip variant="c-gold">{rowsChip(p.tr, n, points, true)}</Chip>
       <PointsBox value={text} onChange={setText} placeholder={placeholder} label={placeholder} testID="bulk-points" />
+      <LimitNote breach={breach} tr={p.tr} testID="bulk-limit" />
       <Btn variant="g" label={fill(p.tr("strip_add"), { count: n })} onPress={add} disabled={!enabled} testID="bulk-add" />
     </View>
   );

@@ -9,6 +9,7 @@ import { fill } from "../../ui/i18n";
 import { Btn, Chip, Lbl, SS, TYPE_CHIP } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { AnkChips } from "../blocks/AnkChips";
+import { LimitNote } from "../blocks/LimitNote";
 import { PointsBox } from "../blocks/PointsBox";
 import { useEntryLocked } from "../blocks/entryLock";
 import type { SeedPanelProps } from "./SeedGamePanel";
@@ -59,6 +60,7 @@ export const AnkFamilyPanel = memo(function AnkFamilyPanel({ game, mk, mkName, s
       )}
       <Lbl style={panelStyles.label}>{fill(tr("seed_per_row"), { min: v.min })}</Lbl>
       <PointsBox value={points} onChange={setPoints} placeholder={String(v.min)} label={fill(tr("seed_per_row"), { min: v.min })} testID="family-points" />
+      <LimitNote breach={v.breach} tr={tr} testID="family-limit" />
       <Btn
         variant="g"
         label={v.rows.length > 0 ? fill(tr("seed_add"), { count: v.rows.length, total: v.total }) : tr("add_to_slip")}

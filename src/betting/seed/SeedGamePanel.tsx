@@ -50,6 +50,7 @@ export const SeedGamePanel = memo(function SeedGamePanel({ game, mk, mkName, slo
         placeholder={hint}
         accessibilityLabel={fill(tr("seed_enter"), { hint })}
         mono
+        digits
         editable={!locked}
         autoCorrect={false}
         autoCapitalize="none"

@@ -2,7 +2,7 @@
 // hand to the slip, as functions of the game, the market and the typed texts.
 // The expansion is the engine's; these only read its rows.
 
-import { gameMinPoints, gameRate, type GameRecord } from "../../core/records";
+import { gameRate, type GameRecord } from "../../core/records";
 import {
   canonicalPanna,
   expandGame,
@@ -13,7 +13,7 @@ import {
 } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { engineText } from "../engineTexts";
-import { readPoints } from "../points";
+import { breachOf, gameLimits, limitText, readPoints, type Breach } from "../points";
 import type { BulkAddItem, Slot } from "../slip";
 
 /** Where a panel's bids go: the market (or Starline game) and the slot. */
@@ -62,6 +62,7 @@ export interface SeedView {
   points: number;
   total: number;
   min: number;
+  /** the points are within the game's limits */
   enough: boolean;
   /** the message line; "" for none */
   message: string;
@@ -69,9 +70,11 @@ export interface SeedView {
 }
 
 export function seedView(game: GameRecord, seedText: string, pointsText: string, tr: Translator): SeedView {
-  const min = gameMinPoints(game);
+  const limits = gameLimits(game);
+  const min = limits.min;
   const points = boxPoints(pointsText);
-  const enough = points >= min;
+  const breach = breachOf(points, limits);
+  const enough = points >= min && breach === null;
   const typed = seedText.trim() !== "";
   const result = typed ? expandGame(game.code, seedText) : { rows: [] as ExpansionRow[] };
   const rows = result.rows;
@@ -80,6 +83,7 @@ export function seedView(game: GameRecord, seedText: string, pointsText: string,
   if (typed) {
     if (result.error) message = engineText(result.error, tr);
     else if (rows.length > 0 && valid.length === 0) message = rows[0].reason ? engineText(rows[0].reason, tr) : tr("seed_no_valid");
+    else if (breach?.kind === "max") message = limitText(tr, breach);
     else if (!enough) message = fill(tr("seed_min"), { min });
   }
   return { rows, valid, points, total: valid.length * points, min, enough, message, canAdd: valid.length > 0 && enough };
@@ -92,6 +96,8 @@ export interface FamilyView {
   points: number;
   total: number;
   min: number;
+  /** the limit typed points break */
+  breach: Breach | null;
   canAdd: boolean;
 }
 
@@ -99,15 +105,18 @@ export function familyView(game: GameRecord, ank: number, pointsText: string): F
   const rows = expandGame(game.code, String(ank)).rows.filter((r) => r.ok);
   const counts = new Map<BetType, number>();
   for (const r of rows) counts.set(r.type, (counts.get(r.type) ?? 0) + 1);
-  const min = gameMinPoints(game);
+  const limits = gameLimits(game);
+  const min = limits.min;
   const points = boxPoints(pointsText);
+  const breach = breachOf(points, limits);
   return {
     rows,
     types: [...counts].map(([type, count]) => ({ type, count })),
     points,
     total: rows.length * points,
     min,
-    canAdd: rows.length > 0 && points >= min,
+    breach,
+    canAdd: rows.length > 0 && points >= min && breach === null,
   };
 }
 

@@ -11,8 +11,10 @@ import { fill, type Translator } from "../../ui/i18n";
 import { Btn, Lbl } from "../../ui/kit";
 import { C, F, RADIUS } from "../../ui/theme";
 import { PickRow } from "../blocks/PickRow";
+import { LimitNote } from "../blocks/LimitNote";
 import { PointsBox } from "../blocks/PointsBox";
 import { useEntryLocked } from "../blocks/entryLock";
+import type { Breach } from "../points";
 import { panelStyles } from "../seed/styles";
 
 export interface BulkForm {
@@ -31,6 +33,8 @@ export type AnkBulkFormProps = {
   rate: number;
   /** the add is possible: a digit, enough points and a game */
   ready: boolean;
+  /** the limit the typed points break */
+  breach: Breach | null;
   onDigit: (d: string) => void;
   onPoints: (text: string) => void;
   onToggle: (code: string) => void;
@@ -55,6 +59,7 @@ export const AnkBulkForm = memo(function AnkBulkForm(p: AnkBulkFormProps) {
         label={tr("star_bulk_points")}
         testID="starbulk-points"
       />
+      <LimitNote breach={p.breach} tr={tr} testID="starbulk-limit" />
       <Lbl style={panelStyles.label}>{tr("star_bulk_games")}</Lbl>
       {games.length === 0 ? (
         <Text style={panelStyles.note} testID="starbulk-none">

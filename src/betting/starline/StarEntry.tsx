@@ -50,6 +50,8 @@ function Tiles({ p, nums, cols, type, big = false, lit = false }: { p: StarEntry
           tr={p.tr}
           entryKey={type === "oddeven" ? oddEvenKey(view.marketCode, num) : undefined}
           litByText={lit}
+          min={view.limits.min}
+          max={view.limits.max}
         />
       ))}
     </Grid>
@@ -112,5 +114,6 @@ export function StarEntry(p: StarEntryProps) {
 }
 
 const styles = StyleSheet.create({
-  closed: { opacity: 0.5, pointerEvents: "none" },
+  // Dimmed, yet its texts still read against the page (4.5:1).
+  closed: { opacity: 0.6, pointerEvents: "none" },
 });

@@ -19,6 +19,7 @@ import { Slip } from "../blocks/Slip";
 import { StatusBanner, type Banner } from "../blocks/StatusBanner";
 import { betTypeOf } from "../kinds";
 import type { SlipScreenProps } from "../slipScreen";
+import { breachOf, readPoints } from "../points";
 import { AnkBulkForm, EMPTY_BULK, type BulkForm } from "./AnkBulkForm";
 import { GameChips } from "./GameChips";
 import { ResultCard } from "./ResultCard";
@@ -88,7 +89,8 @@ function StarBody(p: StarlineScreenProps) {
   const onDigit = useCallback((digit: string) => setBulk((b) => ({ ...b, digit })), []);
   const onPoints = useCallback((points: string) => setBulk((b) => ({ ...b, points })), []);
   const onToggle = useCallback((code: string) => setBulk((b) => ({ ...b, chosen: toggled(b.chosen, code) })), []);
-  const items = useMemo(() => bulkItems(bulk.digit, bulk.points, bulk.chosen, starlines), [bulk, starlines]);
+  const { limits } = view;
+  const items = useMemo(() => bulkItems(bulk.digit, bulk.points, bulk.chosen, starlines, limits), [bulk, starlines, limits]);
   const addBulk = useCallback(() => {
     if (items === null) return;
     if (items.length > 0) onBulkAdd(items);
@@ -104,6 +106,7 @@ function StarBody(p: StarlineScreenProps) {
       games={view.bulkGames}
       rate={view.rate}
       ready={items !== null}
+      breach={breachOf(readPoints(bulk.points) ?? 0, limits)}
       onDigit={onDigit}
       onPoints={onPoints}
       onToggle={onToggle}

@@ -1,4 +1,5 @@
 import type { GameRecord, StarlineBoardEntry, StarlineSlot } from "../../core/records";
+import { secsToStarClose } from "../../engine";
 import { translator } from "../../ui/i18n";
 import {
   ALL_SERIES,
@@ -158,19 +159,26 @@ describe("the screen's lines with and without Starline games", () => {
   });
 });
 
-describe("seconds left, by the device's clock", () => {
+describe("seconds left", () => {
   const midnight = [game("stg2330", 23, 30, true), game("stg0000", 0, 0, true)];
 
   it.each<[string, StarlineSlot | undefined, string, number]>([
-    ["to the game's time of day, not to its betting close", DAY[0], "12:10:00", 20 * 60],
-    ["at the very time", DAY[0], "12:30:00", 0],
-    ["a second past: the next day's", DAY[0], "12:30:01", 86_399],
-    ["the midnight game, ten minutes before midnight", midnight[1], "23:50:00", 600],
-    ["the 23:30 game, just after midnight", midnight[0], "00:10:00", 23 * 3600 + 20 * 60],
+    // The game at 12:30 stops taking bets 5 minutes before: TIME LEFT counts to 12:25, as home does.
+    ["to the close of betting, not to the game's time", DAY[0], "12:10:00", 15 * 60],
+    ["at the close of betting", DAY[0], "12:25:00", 0],
+    ["past it: none left, never a count to the next day", DAY[0], "12:27:00", 0],
+    ["the midnight game, twenty minutes before midnight: its close at 23:55", midnight[1], "23:40:00", 900],
+    ["the 23:30 game, just after midnight", midnight[0], "00:10:00", 23 * 3600 + 15 * 60],
     ["no game: to the next full hour", undefined, "14:59:30", 30],
     ["no game, on the hour: a whole hour", undefined, "15:00:00", 3600],
   ])("%s", (_, g, hms, want) => {
     expect(secsLeftOf(g, at(hms))).toBe(want);
+  });
+
+  it("counts to the same moment as home's countdown", () => {
+    const g = kes("stk1500", 15, true);
+    for (const t of ["14:20:53", "14:49:59", "14:50:00"]) expect(secsLeftOf(g, at(t))).toBe(secsToStarClose(g, at(t)));
+    expect(secsLeftOf(g, at("14:20:53"))).toBe(29 * 60 + 7);
   });
 
   it("sorts a midnight game first and reads it done late in the day", () => {

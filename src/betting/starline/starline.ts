@@ -5,6 +5,7 @@
 
 import {
   boardEntryFor,
+  gameMaxPoints,
   gameRate,
   nonEmpty,
   slotClosingMinutes,
@@ -17,7 +18,7 @@ import {
 import {
   fmtHM,
   rateFor,
-  secsToStarResult,
+  secsToStarClose,
   seriesIdOf,
   sortedStarSlots,
   starBaseName,
@@ -27,7 +28,7 @@ import {
 } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { todayStr } from "../../ui/format";
-import { readPoints } from "../points";
+import { breachOf, gameLimits, readPoints, type PointsLimits } from "../points";
 import type { BulkAddItem } from "../slip";
 import { kindOf, type EntryKind } from "../kinds";
 
@@ -89,6 +90,8 @@ export interface StarState {
   game: GameRecord;
   kind: EntryKind;
   rate: number;
+  /** the points one bid of the chosen type may carry (Ank Bulk: its own minimum, Starline single's maximum) */
+  limits: PointsLimits;
   /** every accepting game of every series, by time of day: the Ank Bulk's choices */
   bulkGames: StarlineSlot[];
 }
@@ -138,9 +141,9 @@ export function fallbackHours(now: number, tr: Translator): StarlineSlot[] {
   }));
 }
 
-/** Seconds to the current game's time of day, or to the next full hour without one. */
+/** Seconds until the current game stops taking bets (as home counts them), or to the next full hour without one. */
 export function secsLeftOf(current: StarlineSlot | undefined, now: number): number {
-  if (current) return secsToStarResult(current, now);
+  if (current) return secsToStarClose(current, now);
   const d = local(now);
   return 3600 - (d.getMinutes() * 60 + d.getSeconds());
 }
@@ -215,6 +218,10 @@ export function starState(input: StarInput, choice: StarChoice, now: number, tr:
     game,
     kind,
     rate: typeRate(game, marketCode),
+    limits:
+      game.code === BULK
+        ? { min: BULK_MIN_POINTS, max: gameMaxPoints(input.games.find((g) => g.code === "single")) }
+        : gameLimits(game),
     bulkGames: sortedStarSlots(starlines.filter(slotServerAccepting)),
   };
 }
@@ -233,7 +240,7 @@ export function toggled(chosen: readonly string[], code: string): string[] {
 /**
  * The Ank Bulk's slip items: one single-digit bid per chosen game, in the order
  * chosen, at that game's own Starline rate. Null when the form is not complete
- * (no digit, too few points, no game). A chosen game that has left the day's
+ * (no digit, points outside the limits, no game). A chosen game that has left the day's
  * list is skipped; one that has only stopped accepting since is still added.
  */
 export function bulkItems(
@@ -241,9 +248,10 @@ export function bulkItems(
   pointsText: string,
   chosen: readonly string[],
   starlines: readonly StarlineSlot[],
+  limits: PointsLimits = { min: BULK_MIN_POINTS, max: null },
 ): BulkAddItem[] | null {
   const points = readPoints(pointsText) ?? 0;
-  if (digit === null || points < BULK_MIN_POINTS || chosen.length === 0) return null;
+  if (digit === null || points < BULK_MIN_POINTS || breachOf(points, limits) || chosen.length === 0) return null;
   const items: BulkAddItem[] = [];
   for (const code of chosen) {
     const g = starlines.find((s) => s.code === code);

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { ScreenId } from "../../core/navigation";
 import type { StarlineBoardEntry, StarlineSlot } from "../../core/records";
-import { fmtCountdown, secsLeftToStarline } from "../../engine";
+import { fmtCountdown, secsToStarClose } from "../../engine";
 import { fill, type Translator } from "../../ui/i18n";
 import { BtnGlass, BtnPill, I, SS } from "../../ui/kit";
 import { MONO } from "../../ui/platform";
@@ -40,7 +40,7 @@ export const StarSection = memo(function StarSection({ slots, board, tr, go, ope
   const result = latestStarResult(board);
   const time = starTime(f);
   const prefix = tr("closes_in");
-  const countdown = useCallback((now: number) => `${prefix} ${fmtCountdown(secsLeftToStarline(f, now))}`, [f, prefix]);
+  const countdown = useCallback((now: number) => `${prefix} ${fmtCountdown(secsToStarClose(f, now))}`, [f, prefix]);
 
   return (
     <View>

@@ -13,7 +13,7 @@ import {
   type StarlineBoardEntry,
   type StarlineSlot,
 } from "../../core/records";
-import { istClock, RATES, secsLeftToStarline } from "../../engine";
+import { istClock, RATES, secsToStarClose } from "../../engine";
 import { dayText } from "../../ui/dates";
 import { fmt12 } from "../../ui/format";
 import { fill, type Translator } from "../../ui/i18n";
@@ -119,7 +119,7 @@ export function featuredStarSlot(slots: readonly StarlineSlot[] | null | undefin
 }
 
 export function starLive(slot: StarlineSlot, now: number): boolean {
-  return slotServerAccepting(slot) && secsLeftToStarline(slot, now) > 0;
+  return slotServerAccepting(slot) && secsToStarClose(slot, now) > 0;
 }
 
 /** The stated time of the slot, not moved earlier by its closing minutes. */

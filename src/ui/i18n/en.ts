@@ -506,4 +506,12 @@ export const en = {
   eng_three_digit_row: "enter a 3-digit panna",
   eng_class_not_allowed: "this is a {cls} panna — not allowed in this game",
   eng_other_family: "this panna belongs to {set} — switch the game",
+  // Betting: a game's limits on points, and a placement the server already had
+  points_min: "At least {limit} points",
+  points_max: "At most {limit} points",
+  tile_min: "min {limit}",
+  tile_max: "max {limit}",
+  tile_limit_a11y: "Points on {num}: {limit}, not in the slip",
+  tile_held_limit_a11y: "Points on {num}, {pts} in the slip: {limit}",
+  slip_already_placed: "Your bids were already placed — nothing more was debited",
 } as const;

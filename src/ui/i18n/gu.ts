@@ -506,4 +506,12 @@ export const gu: Record<TextKey, string> = {
   eng_three_digit_row: "3 અંકનો પાના દાખલ કરો",
   eng_class_not_allowed: "આ {cls} પાના છે — આ ગેમમાં નહીં ચાલે",
   eng_other_family: "આ પાના {set} માં આવે છે — ગેમ બદલો",
+  // Betting: a game's limits on points, and a placement the server already had
+  points_min: "ઓછામાં ઓછા {limit} પોઈન્ટ",
+  points_max: "વધુમાં વધુ {limit} પોઈન્ટ",
+  tile_min: "ન્યૂનતમ {limit}",
+  tile_max: "મહત્તમ {limit}",
+  tile_limit_a11y: "પોઈન્ટ — {num}: {limit}, સ્લિપમાં નથી",
+  tile_held_limit_a11y: "પોઈન્ટ — {num}, {pts} સ્લિપમાં છે: {limit}",
+  slip_already_placed: "તમારી બોલીઓ પહેલેથી લાગી ચૂકી છે — વધુ કંઈ કપાયું નથી",
 };

@@ -506,4 +506,12 @@ export const hi: Record<TextKey, string> = {
   eng_three_digit_row: "3 अंकों का पाना डालें",
   eng_class_not_allowed: "यह {cls} पाना है — इस गेम में नहीं चलेगा",
   eng_other_family: "यह पाना {set} का है — गेम बदलें",
+  // Betting: a game's limits on points, and a placement the server already had
+  points_min: "कम से कम {limit} पॉइंट्स",
+  points_max: "ज़्यादा से ज़्यादा {limit} पॉइंट्स",
+  tile_min: "न्यूनतम {limit}",
+  tile_max: "अधिकतम {limit}",
+  tile_limit_a11y: "पॉइंट्स — {num}: {limit}, स्लिप में नहीं",
+  tile_held_limit_a11y: "पॉइंट्स — {num}, {pts} स्लिप में हैं: {limit}",
+  slip_already_placed: "आपकी बोलियाँ पहले ही लग चुकी हैं — और कुछ नहीं कटा",
 };

@@ -506,4 +506,12 @@ export const mr: Record<TextKey, string> = {
   eng_three_digit_row: "3 अंकी पाना टाका",
   eng_class_not_allowed: "हा {cls} पाना आहे — या गेममध्ये चालणार नाही",
   eng_other_family: "हा पाना {set} मधला आहे — गेम बदला",
+  // Betting: a game's limits on points, and a placement the server already had
+  points_min: "किमान {limit} पॉइंट्स",
+  points_max: "कमाल {limit} पॉइंट्स",
+  tile_min: "किमान {limit}",
+  tile_max: "कमाल {limit}",
+  tile_limit_a11y: "पॉइंट्स — {num}: {limit}, स्लिपमध्ये नाही",
+  tile_held_limit_a11y: "पॉइंट्स — {num}, {pts} स्लिपमध्ये आहेत: {limit}",
+  slip_already_placed: "तुमच्या बोली आधीच लागल्या आहेत — आणखी काहीही वजा झाले नाही",
 };

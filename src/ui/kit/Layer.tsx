@@ -8,6 +8,7 @@ import { useRef, type ReactNode } from "react";
 import { Pressable, StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from "react-native";
 
 import { useLayerKeys } from "./layerKeys";
+import { useCountedLayer } from "./openLayers";
 
 export type LayerProps = {
   onClose: () => void;
@@ -24,6 +25,7 @@ export type LayerProps = {
 export function Layer({ onClose, shade, style, children, testID, dismissLabel = "Dismiss" }: LayerProps) {
   const ref = useRef<ViewInstance>(null);
   useLayerKeys(onClose, ref);
+  useCountedLayer();
   return (
     // No aria-modal: on iOS it would silence the toast drawn beside the layer.
     // The controller hides the screen below from screen readers instead.

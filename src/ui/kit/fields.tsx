@@ -12,21 +12,29 @@ import {
   type TextStyle,
 } from "react-native";
 
+import { latinDigits } from "../../engine";
 import { MONO } from "../platform";
 import { C, F, RADIUS } from "../theme";
 
 export type InpProps = TextInputProps & {
   /** monospace text, for numbers that must line up */
   mono?: boolean;
+  /** a box of digits: Devanagari and Gujarati digits read as 0-9 (every number-pad box is one) */
+  digits?: boolean;
   ref?: Ref<TextInputInstance>;
 };
 
-export function Inp({ mono = false, style, placeholderTextColor = C.placeholder, ref, ...rest }: InpProps) {
+const NUMBER_PADS: ReadonlySet<string> = new Set(["number-pad", "numeric", "decimal-pad", "phone-pad"]);
+
+export function Inp({ mono = false, digits, style, placeholderTextColor = C.placeholder, ref, onChangeText, ...rest }: InpProps) {
+  // A customer whose keyboard writes ०–९ or ૦–૯ bets without switching layout.
+  const latin = digits ?? NUMBER_PADS.has(rest.keyboardType ?? "");
   return (
     <TextInput
       ref={ref}
       placeholderTextColor={placeholderTextColor}
       {...rest}
+      onChangeText={latin && onChangeText ? (t) => onChangeText(latinDigits(t)) : onChangeText}
       accessibilityLabel={rest.accessibilityLabel ?? rest.placeholder}
       style={[styles.inp, mono ? styles.inpMono : null, style]}
     />

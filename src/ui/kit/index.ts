@@ -14,6 +14,7 @@ export { HRow } from "./HRow";
 export { Tabs, type TabItem } from "./Tabs";
 export { SheetModal } from "./SheetModal";
 export { CenterPrompt } from "./CenterPrompt";
+export { useLayersOpen } from "./openLayers";
 export { Toast, type ToastKind } from "./Toast";
 export { FirstLoad, Loading, type FirstLoadProps } from "./Loading";
 export { HeaderBand } from "./HeaderBand";

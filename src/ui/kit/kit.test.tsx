@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { BackHandler, Keyboard, Modal, StyleSheet, Text, type TextStyle } from "react-native";
 
-import { Btn, CenterPrompt, Chip, Choices, I, SheetModal, Tabs, Toast, useBusy } from ".";
+import { Btn, CenterPrompt, Chip, Choices, I, Inp, SheetModal, Tabs, Toast, useBusy } from ".";
 import { ICON_NAMES, isIconName } from "../icons";
 import type { ChoiceState } from "./Choices";
 import { C, GRAD } from "../theme";
@@ -15,6 +15,21 @@ const touch = (registrationName: string) => ({
   dispatchConfig: { registrationName },
   currentTarget: { measure() {} },
   nativeEvent: { timestamp: Date.now(), pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] },
+});
+
+describe("Inp", () => {
+  // Digits typed on a Hindi, Marathi or Gujarati keyboard are the digits 0-9.
+  it.each([
+    ["a number-pad box, Devanagari", { keyboardType: "number-pad" as const }, "१५०", "150"],
+    ["a number-pad box, Gujarati", { keyboardType: "number-pad" as const }, "૯૦૦૦૦૦૦૦૦૧", "9000000001"],
+    ["a box of digits without the pad", { digits: true }, "१३४६७", "13467"],
+    ["a text box keeps what was typed", {}, "नमस्ते १२", "नमस्ते १२"],
+  ])("%s", (_case, props, typed, got) => {
+    const seen: string[] = [];
+    render(<Inp {...props} onChangeText={(t) => seen.push(t)} testID="box" />);
+    fireEvent.changeText(screen.getByTestId("box"), typed);
+    expect(seen).toEqual([got]);
+  });
 });
 
 describe("Btn", () => {

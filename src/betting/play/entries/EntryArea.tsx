@@ -1,5 +1,6 @@
-// The entry area of the selected game's kind. While betting is closed it is
-// dimmed and takes no input; the paste button and the slip stay usable.
+// The entry area of the selected game's kind. While betting is closed, by the
+// clock or by a declared result, it is dimmed and takes no input; the paste
+// button and the slip stay usable.
 
 import { StyleSheet, View } from "react-native";
 
@@ -38,7 +39,7 @@ function Entry(p: AreaProps) {
 }
 
 export function EntryArea(p: AreaProps) {
-  const closed = !p.view.accepting;
+  const closed = !p.view.takesEntries;
   return (
     <EntryLock.Provider value={closed}>
       {/* Closed, each control inside says it is disabled itself. */}
@@ -51,5 +52,6 @@ export function EntryArea(p: AreaProps) {
 }
 
 const styles = StyleSheet.create({
-  closed: { opacity: 0.5, pointerEvents: "none" },
+  // Dimmed, yet its texts still read against the page (4.5:1).
+  closed: { opacity: 0.6, pointerEvents: "none" },
 });

@@ -52,6 +52,8 @@ const TileRun = memo(
             slip={slip}
             setEntry={setEntry}
             tr={tr}
+            min={view.minPoints}
+            max={view.maxPoints}
           />
         ))}
       </>
@@ -133,6 +135,7 @@ function MarketBulkStrip({ p, type, nums }: { p: EntryProps; type: BetType; nums
       nums={nums}
       rate={p.view.rate}
       minPoints={p.view.minPoints}
+      maxPoints={p.view.maxPoints}
       gameCode={p.view.code}
       tr={p.tr}
       onBulkAdd={p.onBulkAdd}

@@ -30,6 +30,8 @@ export function OddEvenEntry({ m, view, slip, setEntry, tr }: EntryProps) {
             slip={slip}
             setEntry={setEntry}
             tr={tr}
+            min={view.minPoints}
+            max={view.maxPoints}
           />
         ))}
       </Grid>

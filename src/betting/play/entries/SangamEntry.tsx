@@ -10,10 +10,11 @@ import { C, F } from "../../../ui/theme";
 import { AnkChips } from "../../blocks/AnkChips";
 import { entryStyles } from "../../blocks/entryStyles";
 import { PickRow } from "../../blocks/PickRow";
+import { LimitNote } from "../../blocks/LimitNote";
 import { PointsBox } from "../../blocks/PointsBox";
 import { useEntryLocked } from "../../blocks/entryLock";
 import { SPB_C } from "../../kinds";
-import { sangamEntry, type SangamForm, type SangamKind } from "../sangam";
+import { pickAnk, sangamBreach, sangamEntry, type SangamForm, type SangamKind } from "../sangam";
 import type { EntryProps } from "./types";
 
 type SangamProps = EntryProps & {
@@ -51,7 +52,7 @@ export function SangamEntry(p: SangamProps) {
   const locked = useEntryLocked();
   const t = TEXTS[kind];
   const set = (patch: Partial<SangamForm>) => setForm(kind, patch);
-  const target = { mk: p.m.code, mkName: p.m.name, rate: view.rate, minPoints: view.minPoints, gameCode: view.code };
+  const target = { mk: p.m.code, mkName: p.m.name, rate: view.rate, minPoints: view.minPoints, maxPoints: view.maxPoints, gameCode: view.code };
 
   const add = () => {
     const e = sangamEntry(kind, form, target, p.slip);
@@ -71,7 +72,7 @@ export function SangamEntry(p: SangamProps) {
     return (
       <>
         <Lbl style={styles.lbl}>{tr(label)}</Lbl>
-        <AnkChips ank={ank} setAnk={(a) => set(side === "A" ? { ankA: a } : { ankB: a })} tr={tr} testID={`${kind}-ank${side}`} />
+        <AnkChips ank={ank} setAnk={(a) => set(pickAnk(form, side, a))} tr={tr} testID={`${kind}-ank${side}`} />
         <PickRow
           choices={SPB_C[String(ank)] ?? []}
           value={side === "A" ? form.pannaA : form.pannaB}
@@ -96,6 +97,7 @@ export function SangamEntry(p: SangamProps) {
         label={fill(tr("sangam_lbl_points"), { min: view.minPoints })}
         testID={`${kind}-points`}
       />
+      <LimitNote breach={sangamBreach(form, target)} tr={tr} testID={`${kind}-limit`} />
       <Btn variant="g" label={tr(t.add)} onPress={add} disabled={locked} testID={`${kind}-add`} />
     </View>
   );
