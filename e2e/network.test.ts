@@ -102,6 +102,7 @@ test("a withdrawal, a ticket and a password change whose answers are lost after 
   await page.getByTestId("profile-row-password").click();
   await page.getByTestId("password-current").fill(DEMO.password);
   await page.getByTestId("password-new").fill("fresh-pass-9");
+  await page.getByTestId("password-again").fill("fresh-pass-9");
   await page.getByTestId("password-submit").click();
   await toast(page, en.no_connection);
   await page.getByTestId("password-submit").click();

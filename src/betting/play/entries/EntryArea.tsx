@@ -52,6 +52,7 @@ export function EntryArea(p: AreaProps) {
 }
 
 const styles = StyleSheet.create({
-  // Dimmed, yet its texts still read against the page (4.5:1).
-  closed: { opacity: 0.6, pointerEvents: "none" },
+  // Dimmed, yet its texts still read against the page: at 0.6 the muted notes
+  // under the tiles fell to 3.3:1; at 0.75 they keep 4.5:1.
+  closed: { opacity: 0.75, pointerEvents: "none" },
 });
