@@ -9,11 +9,12 @@
 //    unchanged and when one market has changed, against a control window in
 //    which the polls fail at once (so nothing is drawn).
 //
-//   npm run bench -- home-idle            (BENCH_SKIP_EXPORT=1 reuses bench/out/web)
+//   npm run bench -- home-idle            (BENCH_SKIP_EXPORT=1 reuses bench/out/web;
+//                                          BENCH_DISTS=before=dir,after=dir measures both in one run)
 import type { Page } from "playwright-core";
 
 import { admin } from "../e2e/app";
-import { busyOver, exportWeb, openHome, sandboxWith, throttle, type Home } from "./web";
+import { busyOver, exportsToRun, openHome, sandboxWith, throttle, type Home } from "./web";
 
 const PORT = Number(process.env.BENCH_SANDBOX_PORT || 18797);
 const RATE = 4;
@@ -131,10 +132,19 @@ async function polls(dist: string, sb: Awaited<ReturnType<typeof sandboxWith>>) 
 const avg = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 
 async function main() {
-  const dist = exportWeb(process.env.BENCH_DIST || "bench/out/web", PORT);
-  const sb = await sandboxWith(PORT, 60);
-  try {
-    console.log(`home screen at rest, 60 markets, ${RATE}× CPU, Chromium (headless)`);
+  // A sandbox of its own for each export: the poll runs declare results.
+  for (const [label, dist] of exportsToRun(PORT)) {
+    const sb = await sandboxWith(PORT, 60);
+    try {
+      await measure(label, dist, sb);
+    } finally {
+      await sb.close();
+    }
+  }
+}
+
+async function measure(label: string, dist: string, sb: Awaited<ReturnType<typeof sandboxWith>>) {
+  console.log(`home screen at rest, 60 markets, ${RATE}× CPU, Chromium (headless): ${label} (${dist})`);
     for (const reducedMotion of [false, true]) {
       const r = await idle(dist, reducedMotion);
       console.log(
@@ -150,10 +160,7 @@ async function main() {
       console.log(
         `    ${kind === "unchanged" ? "data unchanged   " : "one market changed"}: ${runs.map((r) => `${r.cost.toFixed(0)} ms / ${r.cards} cards / ${r.long} long`).join(", ")}` +
           ` (mean ${avg(runs.map((r) => r.cost)).toFixed(0)} ms)`,
-      );
-    }
-  } finally {
-    await sb.close();
+    );
   }
 }
 

@@ -4,8 +4,9 @@
 // the CPU slowed 4× (the usual stand-in for a mid-range phone), with 8, 60 and
 // 200 markets in the grid, and 60 in the ticket list.
 //
-//   npm run bench -- home-tick            (BENCH_SKIP_EXPORT=1 reuses bench/out/web)
-import { FRAME_MS, exportWeb, ms, openHome, quantile, sandboxWith, throttle, timeTicks } from "./web";
+//   npm run bench -- home-tick            (BENCH_SKIP_EXPORT=1 reuses bench/out/web;
+//                                          BENCH_DISTS=before=dir,after=dir measures both in one run)
+import { FRAME_MS, exportsToRun, ms, openHome, quantile, sandboxWith, throttle, timeTicks } from "./web";
 
 const PORT = Number(process.env.BENCH_SANDBOX_PORT || 18797);
 const SAMPLES = Number(process.env.BENCH_TICKS || 30);
@@ -34,8 +35,11 @@ async function measure(dist: string, mode: "grid" | "tickets", rate: number): Pr
 }
 
 async function main() {
-  const dist = exportWeb(process.env.BENCH_DIST || "bench/out/web", PORT);
-  console.log(`home screen tick, timer to the end of its frame, Chromium (headless), ${SAMPLES} ticks a run`);
+  for (const [label, dist] of exportsToRun(PORT)) await ticks(label, dist);
+}
+
+async function ticks(label: string, dist: string) {
+  console.log(`home screen tick, timer to the end of its frame, Chromium (headless), ${SAMPLES} ticks a run: ${label} (${dist})`);
   // BENCH_QUICK=1: 60 markets in the grid only.
   const all: [number, "grid" | "tickets"][] = [
     [8, "grid"],

@@ -25,6 +25,23 @@ export function exportWeb(out: string, port: number): string {
   return dir;
 }
 
+/**
+ * The exports a benchmark measures, by label: BENCH_DISTS="before=dir,after=dir"
+ * measures several in one run (each exported against the same sandbox port),
+ * so that a change is compared on one machine at one time; else this tree's
+ * own export.
+ */
+export function exportsToRun(port: number): [string, string][] {
+  const given = process.env.BENCH_DISTS;
+  if (!given) return [["current", exportWeb(process.env.BENCH_DIST || "bench/out/web", port)]];
+  return given.split(",").map((pair: string): [string, string] => {
+    const at = pair.indexOf("=");
+    const dir = resolve(pair.slice(at + 1));
+    if (at < 1 || !existsSync(`${dir}/index.html`)) throw new Error(`BENCH_DISTS: no web export at ${pair}`);
+    return [pair.slice(0, at), dir];
+  });
+}
+
 /** `now`, when given, is the sandbox's clock. */
 export function sandboxWith(port: number, markets: number, now?: () => number) {
   return startSandbox({
