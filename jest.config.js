@@ -5,13 +5,14 @@
 // of views drawn by react-native-web into a document (`*.web.test.tsx`).
 const ignore = ["/node_modules/", "/e2e/", "/dist/", "/dist-[^/]*/", "/.expo/"];
 
+// Lucide's per-icon files are ES modules that jest-expo does not transform: take their CommonJS builds.
+const lucide = { "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js" };
+
 const views = {
   testMatch: ["<rootDir>/**/*.test.tsx"],
   setupFiles: ["<rootDir>/jest.views.setup.js"],
   testPathIgnorePatterns: [...ignore, "\\.web\\.test\\.tsx$"],
-  moduleNameMapper: {
-    "^lucide-react-native/icons/(.*)$": "<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js",
-  },
+  moduleNameMapper: lucide,
 };
 
 module.exports = {
@@ -30,6 +31,7 @@ module.exports = {
       preset: "jest-expo/web",
       testMatch: ["<rootDir>/**/*.web.test.tsx"],
       testPathIgnorePatterns: ignore,
+      moduleNameMapper: lucide,
     },
   ],
 };

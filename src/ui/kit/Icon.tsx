@@ -1,5 +1,6 @@
 // The app's icons by name.
 
+import { memo } from "react";
 import type { ColorValue } from "react-native";
 
 import { ICONS, isIconName, type IconName } from "../icons";
@@ -14,7 +15,8 @@ export type IProps = {
   testID?: string;
 };
 
-export function I({ n, size = 16, color = C.ink, strokeWidth = 2, testID }: IProps) {
+// Memoised: a card or row redrawn for its state keeps its icons as they are.
+export const I = memo(function I({ n, size = 16, color = C.ink, strokeWidth = 2, testID }: IProps) {
   const Glyph = isIconName(n) ? ICONS[n] : ICONS.circle;
   return <Glyph size={size} color={color as string} strokeWidth={strokeWidth} testID={testID} />;
-}
+});
