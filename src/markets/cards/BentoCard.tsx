@@ -1,24 +1,29 @@
 // The grid design of a market card: about half the width, two to a row. The
 // whole card is its tap area, except the "Play Now" button drawn over its
 // foot. The two are siblings, not nested: on the web a pressable with a
-// button role is a button, and buttons must not hold buttons.
+// button role is a button, and buttons must not hold buttons. A home screen
+// draws dozens of these: every style is made once (per palette where it
+// takes the palette's colours), and the fills come from fills.tsx.
 
-import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { I, SS, SpokenName, fmt12, nameProps } from "../../ui/kit";
-import { BP, C, F, RADIUS, boxPaletteFor, marketTag } from "../../ui/theme";
+import { BP, C, F, RADIUS, boxPaletteFor, marketTag, type BoxPaletteName } from "../../ui/theme";
 import { fill } from "../../ui/i18n";
 import { StatusChip, cardStyles, useCardLabel, useCardState } from "./CardParts";
 import { cardAct, titleOf } from "./cards";
+import { STRIP_H, bentoFace, playFill } from "./fills";
 import type { MarketCardProps } from "./MarketCard";
 
 const PLAY_H = 36;
 
 export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: MarketCardProps) {
   const card = useCardState(m);
-  const pal = BP[card.accepting ? boxPaletteFor(m.code) : "closed"];
+  const palette = card.accepting ? boxPaletteFor(m.code) : "closed";
+  const pal = BP[palette];
+  const inks = PALETTE_STYLES[palette];
+  const face = bentoFace(palette);
   const title = titleOf(m);
   const run = card.status === "run";
   const a11y = useCardLabel(m, tr);
@@ -30,11 +35,9 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
         accessibilityRole="button"
         {...nameProps(a11y.label)}
         testID={`card-tap-${m.code}`}
-        style={({ pressed }) => [styles.tap, pressed ? cardStyles.pressed : null]}
+        style={({ pressed }) => [styles.tap, face.style, pressed ? cardStyles.pressed : null]}
       >
-        <LinearGradient colors={pal.bg} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-        <View style={[styles.glow, { backgroundColor: pal.glow }]} pointerEvents="none" />
-        <LinearGradient colors={pal.top} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.topStrip} />
+        {face.layers}
         <SpokenName text={a11y.label} textRef={a11y.ref} />
         {/* The tap area's name says all of this; a screen reader hears it once, not piece by piece. */}
         <View style={styles.body} aria-hidden>
@@ -45,8 +48,8 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
           <Text style={styles.tag}>{tr(marketTag(m.closeTime) === "NIGHT MARKET" ? "night_market" : "day_market")}</Text>
           {/* No line limit: a long name, or large system text, wraps rather than cuts. */}
           <Text style={styles.title}>{title}</Text>
-          <View style={[styles.resBox, { borderColor: pal.bd }]}>
-            <Text style={[styles.resBoxTx, SS.mono, { color: pal.t }]} numberOfLines={1}>
+          <View style={[styles.resBox, inks.resBox]}>
+            <Text style={[styles.resBoxTx, SS.mono, inks.ink]} numberOfLines={1}>
               {card.resLabel}
             </Text>
           </View>
@@ -65,38 +68,45 @@ export const BentoCard = memo(function BentoCard({ m, tr, onPlay, onPrompt }: Ma
           ) : (
             <View style={styles.plate}>
               <I n="lock" size={12} color={pal.t} />
-              <Text style={[styles.plateTx, { color: pal.t }]} numberOfLines={1}>
+              <Text style={[styles.plateTx, inks.ink]} numberOfLines={1}>
                 {tr(card.status === "res" ? "result_out" : "market_closed_t")}
               </Text>
             </View>
           )}
         </View>
       </Pressable>
-      {run ? (
-        <Pressable
-          onPress={() => onPlay(m.code)}
-          accessibilityRole="button"
-          accessibilityLabel={fill(tr("play_market_a11y"), { market: title })}
-          testID={`play-${m.code}`}
-          style={({ pressed }) => [styles.playBtn, pressed ? cardStyles.pressed : null]}
-        >
-          <LinearGradient
-            colors={[pal.pa, pal.pb]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 0 }}
-            style={StyleSheet.absoluteFill}
-            pointerEvents="none"
-          />
-          {/* In a View of its own: on the web a bare icon would paint under the absolute gradient. */}
-          <View>
-            <I n="play" size={13} color={pal.pt} />
-          </View>
-          <Text style={[styles.playTx, { color: pal.pt }]}>{tr("play_now")}</Text>
-        </Pressable>
-      ) : null}
+      {run ? <PlayNow palette={palette} title={title} code={m.code} label={tr("play_now")} a11y={tr("play_market_a11y")} onPlay={onPlay} /> : null}
     </View>
   );
 });
+
+type PlayNowProps = { palette: BoxPaletteName; title: string; code: string; label: string; a11y: string; onPlay: (code: string) => void };
+
+function PlayNow({ palette, title, code, label, a11y, onPlay }: PlayNowProps) {
+  const play = playFill(palette);
+  const pal = BP[palette];
+  return (
+    <Pressable
+      onPress={() => onPlay(code)}
+      accessibilityRole="button"
+      accessibilityLabel={fill(a11y, { market: title })}
+      testID={`play-${code}`}
+      style={({ pressed }) => [styles.playBtn, play.style, pressed ? cardStyles.pressed : null]}
+    >
+      {play.layers}
+      <I n="play" size={13} color={pal.pt} />
+      <Text style={[styles.playTx, PALETTE_STYLES[palette].playInk]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The palette's colours as styles, made once for each palette.
+const inksOf = (p: (typeof BP)[BoxPaletteName]) =>
+  StyleSheet.create({ resBox: { borderColor: p.bd }, ink: { color: p.t }, playInk: { color: p.pt } });
+const PALETTE_STYLES = Object.fromEntries((Object.keys(BP) as BoxPaletteName[]).map((n) => [n, inksOf(BP[n])])) as Record<
+  BoxPaletteName,
+  ReturnType<typeof inksOf>
+>;
 
 const styles = StyleSheet.create({
   bento: {
@@ -109,9 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: C.panel,
   },
   tap: { flex: 1 },
-  glow: { position: "absolute", top: -40, right: -40, width: 110, height: 110, borderRadius: 55 },
-  topStrip: { height: 3 },
-  body: { flex: 1, padding: 12 },
+  // Below the strip along the top.
+  body: { flex: 1, padding: 12, paddingTop: 12 + STRIP_H },
   tag: { color: C.mut, fontFamily: F.xbold, fontSize: 9, letterSpacing: 1, marginTop: 10 },
   title: { color: C.white, fontFamily: F.sora, fontSize: 15, marginTop: 2 },
   resBox: { borderWidth: 1, borderRadius: 10, paddingVertical: 5, alignItems: "center", marginTop: 8 },

@@ -55,13 +55,22 @@ export function StatusChip({ m, card, resText, closedText }: { m: Market; card: 
     );
   }
   const c = CHIP_OTHER[card.status];
+  const look = CHIP_STYLES[card.status];
   return (
-    <View style={[styles.chip, { backgroundColor: c.bg }]}>
+    <View style={[styles.chip, look.chip]}>
       <I n={c.icon} size={12} color={c.tx} />
-      <Text style={[styles.chipTx, { color: c.tx }]}>{card.status === "res" ? resText : closedText}</Text>
+      <Text style={[styles.chipTx, look.text]}>{card.status === "res" ? resText : closedText}</Text>
     </View>
   );
 }
+
+// Each status's colours as styles, made once.
+const chipLook = ({ bg, tx }: { bg: string; tx: string }) => StyleSheet.create({ chip: { backgroundColor: bg }, text: { color: tx } });
+const CHIP_STYLES = {
+  res: chipLook(CHIP_OTHER.res),
+  stop: chipLook(CHIP_OTHER.stop),
+  off: chipLook(CHIP_OTHER.off),
+};
 
 export const cardStyles = StyleSheet.create({
   // Countdown texts: whole styles of their own, so that a redraw each second

@@ -1,7 +1,6 @@
 // The list ("Tickets") design of a market card. The whole card is one tap
 // target; it redraws when its state changes, its countdowns by themselves.
 
-import { LinearGradient } from "expo-linear-gradient";
 import { memo } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
@@ -12,6 +11,7 @@ import { I, SS, SpokenName, fmt12, nameProps, type IconName } from "../../ui/kit
 import { C, F, GRAD, RADIUS } from "../../ui/theme";
 import { Countdown, StatusChip, cardStyles, useCardLabel, useCardState } from "./CardParts";
 import { cardAct, titleOf, type CardStatus } from "./cards";
+import { Band } from "./fills";
 
 export type MarketCardProps = {
   m: Market;
@@ -67,15 +67,15 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
             {/* No line limits here: a long name, or large system text, wraps rather than cuts. */}
             <Text style={styles.title}>{title}</Text>
             <View style={[styles.resPill, declared ? styles.resPillOn : styles.resPillOff]}>
-              <Text style={[styles.resPillTx, SS.mono, { color: declared ? C.purpleChipTx : C.amberTx }]}>{card.resLabel}</Text>
+              <Text style={[styles.resPillTx, SS.mono, declared ? styles.resTxOn : styles.resTxOff]}>{card.resLabel}</Text>
             </View>
           </View>
-          <LinearGradient colors={badge.grad} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
+          <Band colors={badge.grad} diagonal style={styles.badge}>
             <I n={badge.icon} size={20} color={C.white} />
-          </LinearGradient>
+          </Band>
         </View>
       </View>
-      <LinearGradient colors={GRAD[card.status]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.footer} aria-hidden>
+      <Band colors={GRAD[card.status]} style={styles.footer} aria-hidden>
         <I n={FOOTER_ICON[card.status]} size={13} color={C.white} />
         <Text style={styles.footerTx}>{footer}</Text>
         {card.status === "run" ? (
@@ -83,7 +83,7 @@ export const MarketCard = memo(function MarketCard({ m, tr, onPlay, onPrompt }: 
             <Countdown m={m} prefix={tr("closes_in")} style={cardStyles.cdFooter} />
           </View>
         ) : null}
-      </LinearGradient>
+      </Band>
     </Pressable>
   );
 });
@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   resPillOn: { backgroundColor: C.purpleChipBg, borderColor: C.purpleLine },
   resPillOff: { backgroundColor: C.amberBg, borderColor: C.amberSoft },
   resPillTx: { fontSize: 13, fontWeight: "700", letterSpacing: 1 },
+  resTxOn: { color: C.purpleChipTx },
+  resTxOff: { color: C.amberTx },
   badge: { width: 46, height: 46, borderRadius: 23, alignItems: "center", justifyContent: "center" },
   footer: { flexDirection: "row", alignItems: "center", gap: 6, paddingVertical: 9, paddingHorizontal: 14 },
   footerTx: { flex: 1, color: C.white, fontFamily: F.xbold, fontSize: 11, letterSpacing: 0.4 },
