@@ -11,7 +11,7 @@ import { fill, type Translator } from "../../ui/i18n";
 import { shortMonth } from "../../ui/dates";
 import { C, F, RADIUS } from "../../ui/theme";
 import { useTickSelect } from "../../ui/tick";
-import { WEEK_HEADS, jodiGrid, monthAt, monthIndexOf, monthKey, rowsByDay, type JodiCell } from "./charts";
+import { WEEK_HEADS, jodiGrid, monthAt, monthIndexOf, monthKey, rowsByDayOf, type JodiCell } from "./charts";
 import { chartStyles } from "./styles";
 
 export type JodiChartProps = {
@@ -28,7 +28,7 @@ export const JodiChart = memo(function JodiChart({ rows, mkName, tr }: JodiChart
   const thisMonth = useTickSelect(monthIndexOf);
   const index = thisMonth + offset;
   const month = monthAt(index);
-  const byDay = useMemo(() => rowsByDay(rows), [rows]);
+  const byDay = rowsByDayOf(rows);
   const grid = useMemo(() => jodiGrid(monthAt(index), byDay), [index, byDay]);
   const atNow = offset >= 0;
   const monthName = shortMonth(month.month, tr);

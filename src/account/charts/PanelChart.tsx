@@ -1,19 +1,19 @@
 // One market's results week by week, Monday to Sunday: each day the open
 // panna standing, the jodi, the close panna standing. Only weeks with a
-// result are drawn, a couple of months a frame; a reload redraws only the
-// weeks whose days changed. A screen reader meets it as a table: a row per
+// result are drawn: the first screenful at once, the rest in short slices
+// after it; a reload redraws only the weeks whose days changed. A screen reader meets it as a table: a row per
 // week, each day cell named by its date and what was declared.
 
-import { memo, useMemo } from "react";
+import { memo } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { ResultRow } from "../../core/records";
 import { fill, type Translator } from "../../ui/i18n";
 import { dayText } from "../../ui/dates";
 import { C, F, RADIUS } from "../../ui/theme";
-import { WEEK_HEADS, panelWeeks, type PanelDay, type PanelWeek } from "./charts";
+import { WEEK_HEADS, panelWeeksOf, type PanelDay, type PanelWeek } from "./charts";
 import { chartStyles } from "./styles";
-import { useGrowing } from "./useGrowing";
+import { useSlices } from "../../ui/useSlices";
 
 export type PanelChartProps = {
   /** the market's daily results, in the server's order */
@@ -24,8 +24,9 @@ export type PanelChartProps = {
 };
 
 export const PanelChart = memo(function PanelChart({ rows, mkName, tr }: PanelChartProps) {
-  const weeks = useMemo(() => panelWeeks(rows), [rows]);
-  const drawn = useGrowing(weeks.length, WEEKS_A_FRAME);
+  // Worked out once per answer: switching to this chart and back reuses it.
+  const weeks = panelWeeksOf(rows);
+  const drawn = useSlices(weeks.length, FIRST_WEEKS, WEEKS_A_SLICE);
   return (
     <View style={chartStyles.card} testID="panel-chart">
       <View style={chartStyles.head}>
@@ -58,8 +59,9 @@ export const PanelChart = memo(function PanelChart({ rows, mkName, tr }: PanelCh
   );
 });
 
-/** About two months: what a frame draws comfortably on a slow phone. */
-const WEEKS_A_FRAME = 8;
+/** About what a phone's screen shows of the chart, and what each later slice adds. */
+const FIRST_WEEKS = 6;
+const WEEKS_A_SLICE = 8;
 
 const sameDay = (a: PanelDay | null, b: PanelDay | null) =>
   a === b || (a !== null && b !== null && a.open === b.open && a.jodi === b.jodi && a.close === b.close);

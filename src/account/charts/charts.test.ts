@@ -1,7 +1,7 @@
 import { execFileSync } from "node:child_process";
 
 import type { ResultRow, StarlineBoardEntry } from "../../core/records";
-import { boardMinutes, boardTiles, jodiGrid, panelWeeks, rowsByDay, shownMonth, type JodiCell } from "./charts";
+import { boardMinutes, boardTiles, jodiGrid, panelWeeks, panelWeeksOf, rowsByDay, rowsByDayOf, shownMonth, type JodiCell } from "./charts";
 
 const row = (resultDate: unknown, fields: Partial<ResultRow> = {}): ResultRow => ({ resultDate: resultDate as string, ...fields });
 
@@ -77,6 +77,18 @@ describe("shownMonth", () => {
 
   it("follows the device's calendar, not IST", () => {
     expect(inZone("America/New_York", `m.shownMonth(${JAN_1_0100_IST}, 0)`)).toEqual({ year: 2024, month: 11 });
+  });
+});
+
+describe("once per answer", () => {
+  it("works a rows list's weeks and days out once, whichever chart asks again, and afresh for the next answer", () => {
+    const answer = [row("2024-01-03", { jodi: "12" }), row("2024-01-11", { jodi: "34" })];
+    expect(panelWeeksOf(answer)).toBe(panelWeeksOf(answer));
+    expect(rowsByDayOf(answer)).toBe(rowsByDayOf(answer));
+    const next = [...answer, row("2024-01-20", { jodi: "56" })];
+    expect(panelWeeksOf(next)).not.toBe(panelWeeksOf(answer));
+    expect(panelWeeksOf(next)).toEqual(panelWeeks(next));
+    expect([...rowsByDayOf(next).keys()]).toEqual(["2024-01-03", "2024-01-11", "2024-01-20"]);
   });
 });
 

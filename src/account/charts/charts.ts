@@ -77,6 +77,15 @@ export function pannaDigit(panna: string, digit: unknown): string {
   return typeof digit === "string" && digit !== "" ? `${panna}-${digit}` : panna;
 }
 
+const byDayOf = new WeakMap<readonly ResultRow[], Map<string, ResultRow>>();
+
+/** `rowsByDay` worked out once per rows list (the jodi chart is drawn anew at every switch to it). */
+export function rowsByDayOf(rows: readonly ResultRow[]): ReadonlyMap<string, ResultRow> {
+  let byDay = byDayOf.get(rows);
+  if (byDay === undefined) byDayOf.set(rows, (byDay = rowsByDay(rows)));
+  return byDay;
+}
+
 /**
  * The rows filed by their day: a later row with the same day replaces an
  * earlier one; a row whose day is not a real YYYY-MM-DD date has no place on a
@@ -182,6 +191,17 @@ function dayMonth(t: number): string {
 function panelDay(r: ResultRow): PanelDay {
   const jodi = declaredJodi(r.jodi);
   return { open: declaredPanna(r.openPanna), jodi, close: declaredPanna(r.closePanna), repeating: isRepeatingJodi(jodi) };
+}
+
+// The weeks of each answer: the panel chart is drawn anew at every switch to
+// it, on the same rows until the next answer comes.
+const weeksOf = new WeakMap<readonly ResultRow[], PanelWeek[]>();
+
+/** `panelWeeks` worked out once per rows list. */
+export function panelWeeksOf(rows: readonly ResultRow[]): PanelWeek[] {
+  let weeks = weeksOf.get(rows);
+  if (weeks === undefined) weeksOf.set(rows, (weeks = panelWeeks(rows)));
+  return weeks;
 }
 
 /** Only weeks holding a row, oldest first; each from Monday to Sunday. */
