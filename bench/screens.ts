@@ -19,7 +19,7 @@ import { launch, openPage, serveStatic } from "../e2e/harness";
 import type { HomeSnapshot } from "../src/core/records";
 import { exportsToRun, quantile, sandboxWith, throttle } from "./web";
 
-const PORT = Number(process.env.BENCH_SANDBOX_PORT || 18940);
+const PORT = Number(process.env.BENCH_SANDBOX_PORT || 18797);
 const RUNS = Number(process.env.BENCH_RUNS || 3);
 const RATE = Number(process.env.BENCH_RATE || 4);
 /** A customer reads a screen before the next tap; the first tap on home comes sooner. */

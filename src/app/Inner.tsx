@@ -3,7 +3,7 @@
 // each id is in inner/slots.tsx; its timers and listeners are the hooks in
 // inner/.
 
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import { StatusBar } from "expo-status-bar";
 
@@ -15,7 +15,8 @@ import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/naviga
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
 import { Dock } from "./inner/Dock";
-import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
+import { DIALOGS, PROMPTS, SCREENS, drawScreen, layerShown, type Slots } from "./inner/slots";
+import { Kept } from "./inner/Kept";
 import { useAnnouncements } from "./inner/useAnnouncements";
 import { useBannerRotation } from "./inner/useBannerRotation";
 import { useHardwareBack } from "./inner/useHardwareBack";
@@ -112,9 +113,13 @@ export function Inner() {
     shown: fontsReady && !auth.booting && !splash,
   });
 
+  // A screen change is a transition: the screen shown stays until the next one
+  // is drawn (its code fetched, on the web), and a long build yields to taps.
   const go = useCallback((s: ScreenId) => {
-    setModal(null);
-    setScreen(s);
+    startTransition(() => {
+      setModal(null);
+      setScreen(s);
+    });
   }, []);
 
   const reloadCustomer = useCallback(async (): Promise<Customer | null> => {
@@ -257,14 +262,14 @@ export function Inner() {
   const backHome = useCallback(() => go("home"), [go]);
   const openPlay = useCallback(
     (code: string) => {
-      setPlayCode(code);
+      startTransition(() => setPlayCode(code));
       go("play");
     },
     [go],
   );
   const openStar = useCallback(
     (code?: string | null) => {
-      setInitialCode(typeof code === "string" && code !== "" ? code : null);
+      startTransition(() => setInitialCode(typeof code === "string" && code !== "" ? code : null));
       go("starline");
     },
     [go],
@@ -315,6 +320,13 @@ export function Inner() {
     [bettingRef, go, read, raiseRefresh, showToast, keepSlip],
   );
 
+  // Home is built once a session, at its first showing, and kept while that
+  // customer is signed in; returning to it shows the home already there.
+  const [homeFor, setHomeFor] = useState<string | null>(null);
+  if (screen === "home" && customerKey !== null && homeFor !== customerKey) setHomeFor(customerKey);
+  if (customerKey === null && homeFor !== null) setHomeFor(null);
+  const keepHome = homeFor !== null && homeFor === customerKey;
+
   const connection = useConnection();
   const ready = fontsReady && !auth.booting && !splash;
   if (!ready) {
@@ -364,10 +376,17 @@ export function Inner() {
     <Frame offline={offline}>
       {/* Hidden from screen readers while a dialog or prompt is over it. */}
       <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
-        {/* On the web a screen's code may still be on its way: the splash stands in; when it cannot come, a retry. */}
-        <ChunkBoundary resetKey={screen} fallback={(retry) => <ChunkFailed tr={tr} onRetry={retry} />}>
-          <Suspense fallback={<SplashScreen tr={tr} />}>{drawScreen(screen, slots)}</Suspense>
-        </ChunkBoundary>
+        {/* On the web a screen's code may still be on its way: screen changes wait for it, and the
+            splash stands in only where nothing was shown yet; when it cannot come, a retry. One
+            boundary, shown since the first screen, so that a change never falls back to the splash. */}
+        <Suspense fallback={<SplashScreen tr={tr} />}>
+          {keepHome ? <Kept shown={screen === "home"}>{SCREENS.home!(slots)}</Kept> : null}
+          {keepHome && screen === "home" ? null : (
+            <ChunkBoundary resetKey={screen} fallback={(retry) => <ChunkFailed tr={tr} onRetry={retry} />}>
+              {drawScreen(screen, slots)}
+            </ChunkBoundary>
+          )}
+        </Suspense>
         {showsDock(screen) ? <Dock screen={screen} tr={tr} onGo={go} /> : null}
       </View>
       {dialog ? (

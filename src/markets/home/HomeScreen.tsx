@@ -2,9 +2,11 @@
 // day as a card, the featured Starline game, the wallet and the latest
 // results. One tick, made here, drives the screen and all its cards; each
 // section listens only for the values it draws, so a second going by redraws
-// the countdowns and not the page.
+// the countdowns and not the page. The first draw holds the cards of the
+// first screenful; the other cards and the sections under them follow in
+// short slices, so the screen shows sooner and no draw holds it long.
 
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { RefreshControl, ScrollView, StyleSheet, View } from "react-native";
 
 import type { MarketPrompt, ScreenId } from "../../core/navigation";
@@ -34,6 +36,7 @@ import { MarketsHead } from "./MarketsHead";
 import { Marquee } from "./Marquee";
 import { StarSection } from "./StarSection";
 import { homeStyles } from "./styles";
+import { useSlices } from "../../ui/useSlices";
 
 export type HomeScreenProps = {
   home?: HomeSnapshot | null;
@@ -52,6 +55,9 @@ export type HomeScreenProps = {
 };
 
 const REFRESH_SPIN_MS = 800;
+/** The cards of a phone's first screenful, and how many each later slice adds. */
+const FIRST_CARDS = 6;
+const CARDS_A_SLICE = 12;
 
 export function HomeScreen(props: HomeScreenProps) {
   return (
@@ -78,9 +84,14 @@ function HomeBody({
   const [mode, setMode] = useState<ViewMode>("BENTO");
   const [filter, setFilter] = useState<StatusFilter>("ALL");
   const [search, setSearch] = useState("");
-  const [refreshing, setRefreshing] = useState(false);
-  const spin = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(spin.current), []);
+  // Pulls to refresh; the spinner shows while this is above 0. Its timer lives
+  // in an effect, so a screen kept hidden mid-spin stops spinning when shown again.
+  const [pulls, setPulls] = useState(0);
+  useEffect(() => {
+    if (pulls === 0) return;
+    const spin = setTimeout(() => setPulls(0), REFRESH_SPIN_MS);
+    return () => clearTimeout(spin);
+  }, [pulls]);
 
   const markets = useMemo(() => homeMarkets(home), [home]);
   // The page itself redraws only when some market starts or stops taking bets.
@@ -88,14 +99,15 @@ function HomeBody({
   const live = useMemo(() => Array.from(key, (c) => c === "1"), [key]);
   const liveCount = countLive(live);
   const visible = useMemo(() => visibleMarkets(markets, live, filter, search), [markets, live, filter, search]);
+  const drawn = useSlices(visible.length, FIRST_CARDS, CARDS_A_SLICE);
+  const shown = useMemo(() => (drawn < visible.length ? visible.slice(0, drawn) : visible), [visible, drawn]);
+  const whole = drawn >= visible.length;
   const playCode = firstLiveCode(markets, live);
 
   const pull = useCallback(() => {
     if (!onRefresh) return;
-    setRefreshing(true);
+    setPulls((n) => n + 1);
     onRefresh();
-    clearTimeout(spin.current);
-    spin.current = setTimeout(() => setRefreshing(false), REFRESH_SPIN_MS);
   }, [onRefresh]);
   const reset = useCallback(() => {
     setFilter("ALL");
@@ -120,7 +132,7 @@ function HomeBody({
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + DOCK_ROOM }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={pull} tintColor={C.acc} colors={[C.acc]} /> : undefined
+          onRefresh ? <RefreshControl refreshing={pulls > 0} onRefresh={pull} tintColor={C.acc} colors={[C.acc]} /> : undefined
         }
       >
         <Marquee text={homeNotice(home)} tag={tr("notice")} />
@@ -136,10 +148,14 @@ function HomeBody({
         />
         <MarketsHead tr={tr} liveCount={liveCount} mode={mode} setMode={setMode} />
         <FilterRow tr={tr} filter={filter} setFilter={setFilter} all={markets.length} open={liveCount} search={search} setSearch={setSearch} />
-        <MarketList visible={visible} mode={mode} tr={tr} openPlay={openPlay} onPrompt={onPrompt} onReset={reset} />
-        <StarSection slots={starlineSlots(home)} board={starlineBoard(home)} tr={tr} go={go} openStar={openStar} />
-        <WalletCard wallet={customerWallet(customer)} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} testID="home-wallet" />
-        <LatestResults rows={homeLatestResults(home)} markets={markets} tr={tr} onPrompt={onPrompt} />
+        <MarketList visible={shown} mode={mode} tr={tr} openPlay={openPlay} onPrompt={onPrompt} onReset={reset} />
+        {whole ? (
+          <>
+            <StarSection slots={starlineSlots(home)} board={starlineBoard(home)} tr={tr} go={go} openStar={openStar} />
+            <WalletCard wallet={customerWallet(customer)} tr={tr} onAddPoints={onAddPoints} onWithdraw={onWithdraw} testID="home-wallet" />
+            <LatestResults rows={homeLatestResults(home)} markets={markets} tr={tr} onPrompt={onPrompt} />
+          </>
+        ) : null}
       </ScrollView>
     </View>
   );

@@ -30,17 +30,19 @@ function Bare({ select }: { select: (now: number) => string }) {
   const node = useRef<HTMLSpanElement>(null);
   // What React draws; later seconds are written by the listener below.
   const text = select(tick.now());
-  useEffect(
-    () =>
-      tick.subscribe(() => {
-        const el = node.current;
-        const next = select(tick.now());
-        if (!el || el.textContent === next) return;
-        if (el.textContent?.length !== next.length) el.style.width = `${next.length}ch`;
-        writeText(el, next);
-      }),
-    [tick, select],
-  );
+  useEffect(() => {
+    const write = () => {
+      const el = node.current;
+      const next = select(tick.now());
+      if (!el || el.textContent === next) return;
+      if (el.textContent?.length !== next.length) el.style.width = `${next.length}ch`;
+      writeText(el, next);
+    };
+    const stop = tick.subscribe(write);
+    // Listening again after a pause (a screen kept hidden): the text catches up at once.
+    write();
+    return stop;
+  }, [tick, select]);
   return (
     <span ref={node} data-tick="" style={{ ...BOX, width: `${text.length}ch` }}>
       {text}

@@ -17,15 +17,17 @@ export function useTickLabel(select: (now: number) => string): { label: string; 
     // Marked as text that follows the clock, as the countdowns are.
     node.current?.setAttribute("data-tick", "");
   }, []);
-  useEffect(
-    () =>
-      tick.subscribe(() => {
-        const el = node.current;
-        const next = select(tick.now());
-        if (!el || el.textContent === next) return;
-        writeText(el, next);
-      }),
-    [tick, select],
-  );
+  useEffect(() => {
+    const write = () => {
+      const el = node.current;
+      const next = select(tick.now());
+      if (!el || el.textContent === next) return;
+      writeText(el, next);
+    };
+    const stop = tick.subscribe(write);
+    // Listening again after a pause (a screen kept hidden): the label catches up at once.
+    write();
+    return stop;
+  }, [tick, select]);
   return { label, ref };
 }
