@@ -12,10 +12,10 @@
 // BENCH_DISTS="before=bench/out/before,after=bench/out/web" runs several
 // exports one after another in one run (each built against the same sandbox
 // port); BENCH_RUNS (3) and BENCH_RATE (4) change the runs and the slowdown.
-import type { Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { DEMO, apiLogin, customerCall, markDeclaredAsSeen, openLogin } from "../e2e/app";
-import { launch, openPage, serveStatic } from "../e2e/harness";
+import { PHONE, launch, serveStatic } from "../e2e/harness";
 import type { HomeSnapshot } from "../src/core/records";
 import { exportsToRun, quantile, sandboxWith, throttle } from "./web";
 
@@ -64,10 +64,18 @@ type Step = { name: string; run: (page: Page) => Promise<Change> };
 
 const id = (t: string) => `[data-testid="${t}"]`;
 
-/** Taps `tap` and times it until `target` is drawn. */
+/**
+ * Taps `tap` with a finger, as on a phone: no mouse pointer to hit-test after
+ * each layout, and nothing of the test tool's own checks in the page while
+ * the change runs. Times it until `target` is drawn.
+ */
 async function change(page: Page, tap: string, target: string, opts: { timeout?: number } = {}): Promise<Change> {
+  const at = page.locator(id(tap)).first();
+  await at.scrollIntoViewIfNeeded();
+  const box = await at.boundingBox();
+  if (!box) throw new Error(`${tap} is not on the screen`);
   await page.evaluate(`window.__arm(${JSON.stringify(target)})`);
-  await page.locator(id(tap)).first().click();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction("window.__drawn !== null", undefined, { timeout: opts.timeout ?? 30000, polling: 50 });
   const { tap: t0, end } = (await page.evaluate("window.__drawn")) as { tap: number; end: number };
   await page.waitForTimeout(2000);
@@ -89,7 +97,7 @@ function steps(live: string): Step[] {
         await p.locator(id("tile-1")).fill("100");
         await read(p);
         const c = await change(p, "slip-submit", id("confirm-sheet"));
-        await p.locator(id("confirm-cancel")).click();
+        await p.locator(id("confirm-cancel")).tap();
         return c;
       },
     },
@@ -98,7 +106,7 @@ function steps(live: string): Step[] {
       name: "charts: jodi → panel",
       run: async (p) => {
         const c = await change(p, "charts-tab-panel", id("panel-chart"));
-        await p.locator(id("charts-sheet-close")).click();
+        await p.locator(id("charts-sheet-close")).tap();
         return c;
       },
     },
@@ -119,7 +127,7 @@ function steps(live: string): Step[] {
       name: "Wallet → add-coins sheet",
       run: async (p) => {
         const c = await change(p, "wallet-add-coins", id("deposit-sheet"));
-        await p.locator(id("deposit-ok")).click();
+        await p.locator(id("deposit-ok")).tap();
         return c;
       },
     },
@@ -127,12 +135,22 @@ function steps(live: string): Step[] {
       name: "Wallet → withdraw sheet",
       run: async (p) => {
         const c = await change(p, "wallet-withdraw", id("withdraw-sheet"));
-        await p.locator(id("withdraw-sheet-close")).click();
+        await p.locator(id("withdraw-sheet-close")).tap();
         return c;
       },
     },
     there("Wallet → home", "dock-home", id("home-markets")),
   ];
+}
+
+/** A phone-sized page with a touch screen, its console errors and uncaught exceptions collected. */
+async function openTouchPage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (m) => void (m.type() === "error" && errors.push(m.text())));
+  page.on("pageerror", (e) => errors.push(String(e)));
+  return { page, errors };
 }
 
 type Memory = { heapMb: number; nodes: number };
@@ -142,7 +160,7 @@ async function visit(dist: string, sb: Awaited<ReturnType<typeof sandboxWith>>, 
   const browser = await launch();
   const site = await serveStatic(dist);
   try {
-    const { page, errors } = await openPage(browser);
+    const { page, errors } = await openTouchPage(browser);
     await page.addInitScript(PROBE);
     await markDeclaredAsSeen(page, snap);
     await openLogin(page, site.url);
@@ -152,16 +170,13 @@ async function visit(dist: string, sb: Awaited<ReturnType<typeof sandboxWith>>, 
     const changes = new Map<string, Change>();
     await page.locator(id("login-mobile")).fill(DEMO.mobile);
     await page.locator(id("login-password")).fill(DEMO.password);
-    // A phone has no mouse pointer: leave it off the page once tapped.
     changes.set("login → home", await change(page, "login-submit", id("home-markets"), { timeout: 60000 }));
-    await page.mouse.move(2000, 4000);
     await page.waitForTimeout(FIRST_TAP_MS);
     for (const s of steps(live)) {
       changes.set(s.name, await s.run(page));
-      await page.mouse.move(2000, 4000);
       await read(page);
     }
-    await page.locator(id("dock-profile")).click();
+    await page.locator(id("dock-profile")).tap();
     await page.locator(id("profile-screen")).waitFor();
     await read(page);
     await cdp.send("HeapProfiler.collectGarbage");
