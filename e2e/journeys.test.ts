@@ -261,6 +261,51 @@ test("the demo customer follows the day's markets on the home screen", async () 
   assert.deepEqual(errors, []);
 });
 
+test("home waits under the other screens and comes back as it was left, out of reach meanwhile", async () => {
+  j.sb = await freshSandbox();
+  const token = await apiLogin(j.sb);
+  const snap = await homeOf(token);
+  const { page, errors } = await openPage(j.browser);
+  await markDeclaredAsSeen(page, snap);
+  await loginToHome(page, j.site.url);
+
+  // Scrolled down to a card well below the first screenful, its countdown read.
+  const live = await page.locator('[data-testid^="countdown-"]:not([data-testid="countdown-starline"])').last().getAttribute("data-testid");
+  assert.ok(live, "the demo day has a running countdown");
+  await page.getByTestId(live).scrollIntoViewIfNeeded();
+  // The home screen's scrolling box: the nearest box above the market list that has scrolled.
+  const scrollOf = () =>
+    page.getByTestId("home-markets").evaluate((el) => {
+      for (let e: Element | null = el; e; e = e.parentElement) if (e.scrollTop > 0) return e.scrollTop;
+      return 0;
+    });
+  const at = await scrollOf();
+  assert.ok(at > 300, `home scrolled down (${at})`);
+  const seconds = (s: string | null) => (s ?? "").split(":").reduce((sum, part) => sum * 60 + Number(part), 0);
+  const left = seconds(await page.getByTestId(live).textContent());
+
+  await page.getByTestId("dock-results").click();
+  await page.getByTestId("results-screen").waitFor();
+  // Nothing of home is in reach: not shown, not in the Tab order, not met by a screen reader.
+  assert.equal(await page.getByTestId("home-screen").isVisible(), false);
+  assert.equal(await page.getByTestId("home-screen").count(), 1, "home is kept, not rebuilt");
+  await expectAccessible(page, "results over the kept home");
+  for (let i = 0; i < 15; i++) {
+    await page.keyboard.press("Tab");
+    assert.equal(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-testid="home-screen"]'))), false, `Tab ${i + 1} stays off home`);
+  }
+  await page.waitForTimeout(3000);
+
+  await page.getByTestId("dock-home").click();
+  await page.getByTestId("home-screen").waitFor();
+  // At once: where it was left, its countdown caught up with the seconds spent away.
+  const [back, now] = await Promise.all([scrollOf(), page.getByTestId(live).textContent()]);
+  assert.equal(back, at);
+  assert.ok(left - seconds(now) >= 3, `the countdown moved on while away: ${left} s, then ${seconds(now)} s`);
+  await expectAccessible(page, "home shown again");
+  assert.deepEqual(errors, []);
+});
+
 function openSessionMarket(markets: Market[]): Market | undefined {
   const now = Date.now();
   return markets.find(

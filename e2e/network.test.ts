@@ -281,7 +281,8 @@ for (const [lang, t, viewport] of [
       await page.getByTestId(screenId).waitFor();
       assert.equal(await page.getByTestId("crash-screen").count(), 0, dock);
       assert.equal(await page.getByTestId("chunk-failed").count(), 0, dock);
-      await page.getByTestId("offline-strip").waitFor();
+      // The one shown: home, kept hidden underneath, has its own.
+      await page.getByTestId("offline-strip").filter({ visible: true }).waitFor();
       // Starline has no dock: its back button leads home.
       await page.getByTestId(dock === "dock-starline" ? "play-back" : "dock-home").click();
       await page.getByTestId("home-screen").waitFor();
@@ -291,7 +292,8 @@ for (const [lang, t, viewport] of [
     await expectAccessible(page, "my bids, offline");
 
     await page.context().setOffline(false);
-    await page.getByTestId("offline-strip").waitFor({ state: "detached", timeout: 5000 });
+    // Gone from every screen, the shown one and home kept underneath.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="offline-strip"]'), undefined, { timeout: 5000 });
     // React reports the fetch failure its boundary caught; nothing else may reach the console.
     assert.deepEqual(errors.filter((e) => !faultNoise(e) && !e.startsWith("ChunkError: ")), []);
   });

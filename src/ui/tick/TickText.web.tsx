@@ -6,7 +6,7 @@
 // character is one `ch` wide; the box grows only when the text gets longer
 // (at the hour).
 
-import { memo, useEffect, useRef, type CSSProperties } from "react";
+import { memo, useLayoutEffect, useRef, type CSSProperties } from "react";
 import { Text } from "react-native";
 
 import { writeText } from "./domText";
@@ -30,7 +30,8 @@ function Bare({ select }: { select: (now: number) => string }) {
   const node = useRef<HTMLSpanElement>(null);
   // What React draws; later seconds are written by the listener below.
   const text = select(tick.now());
-  useEffect(() => {
+  // Before the frame is painted, so a screen shown again never shows a stale second.
+  useLayoutEffect(() => {
     const write = () => {
       const el = node.current;
       const next = select(tick.now());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 
 import { writeText } from "./domText";
 import { useTick } from "./useTick";
@@ -17,7 +17,8 @@ export function useTickLabel(select: (now: number) => string): { label: string; 
     // Marked as text that follows the clock, as the countdowns are.
     node.current?.setAttribute("data-tick", "");
   }, []);
-  useEffect(() => {
+  // Before the frame is painted, so a screen shown again never shows a stale second.
+  useLayoutEffect(() => {
     const write = () => {
       const el = node.current;
       const next = select(tick.now());
