@@ -14,6 +14,7 @@ import { activeLanguage, lastPickedLanguage, setLastPickedLanguage, shouldPoll, 
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
+import { BootScreen } from "./inner/BootScreen";
 import { Dock } from "./inner/Dock";
 import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { useAnnouncements } from "./inner/useAnnouncements";
@@ -256,7 +257,7 @@ export function Inner() {
   if (!ready) {
     return (
       <Frame>
-        <SplashScreen tr={tr} />
+        <BootScreen tr={tr} />
       </Frame>
     );
   }
