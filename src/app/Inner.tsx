@@ -16,14 +16,17 @@ import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
 import { BootScreen } from "./inner/BootScreen";
 import { Dock } from "./inner/Dock";
+import { UpdateNotice } from "./inner/UpdateNotice";
 import { DIALOGS, PROMPTS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { useAnnouncements } from "./inner/useAnnouncements";
 import { useBannerRotation } from "./inner/useBannerRotation";
+import { useAppUpdate } from "./inner/useAppUpdate";
 import { useHardwareBack } from "./inner/useHardwareBack";
 import { usePolling } from "./inner/usePolling";
 import { useStartup } from "./inner/useStartup";
 import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "../core/platform/keys";
+import { setPageLanguage } from "../core/platform/pageLanguage";
 import { secureStore } from "../core/platform/secureStore";
 import { registerPush } from "../core/push";
 import { homeReader } from "../core/readers";
@@ -170,6 +173,7 @@ export function Inner() {
   }, [screen]);
   useEffect(() => {
     setCrashLanguage(lang);
+    setPageLanguage(lang);
   }, [lang]);
 
   // The client follows the session store's token.
@@ -207,6 +211,7 @@ export function Inner() {
     },
     [go],
   );
+  const [updateReady, applyUpdate] = useAppUpdate();
   const openStar = useCallback(
     (code?: string | null) => {
       setInitialCode(typeof code === "string" && code !== "" ? code : null);
@@ -302,6 +307,7 @@ export function Inner() {
       </View>
       {dialog ? <Suspense fallback={null}>{dialog(slots)}</Suspense> : null}
       {prompt ? PROMPTS[prompt.kind](slots, prompt.mk) : null}
+      {updateReady ? <UpdateNotice tr={tr} onReload={applyUpdate} /> : null}
       <Toast msg={toast?.msg ?? null} kind={toast?.kind} />
     </Frame>
   );

@@ -1,4 +1,4 @@
-// The dock and the error screen in Hindi, Gujarati and Marathi.
+// The dock, the new-version notice and the error screen in Hindi, Gujarati and Marathi.
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -6,6 +6,7 @@ import type { Lang, Translator } from "../ui/i18n";
 import { untranslated } from "../ui/i18n/testing";
 import { CrashBoundary, setCrashLanguage } from "../core/crash";
 import { Dock } from "./inner/Dock";
+import { UpdateNotice } from "./inner/UpdateNotice";
 
 jest.mock("../core/config", () => ({ BUILD_VERSION: "1.0.0", BUILD_NUMBER: "1" }));
 
@@ -28,6 +29,7 @@ describe.each<Lang>(["hi", "gu", "mr"])("in %s", (lang) => {
 
   it.each([
     ["the dock", (tr: Translator) => <SafeAreaProvider>{<Dock screen="home" tr={tr} onGo={jest.fn()} />}</SafeAreaProvider>],
+    ["the new-version notice", (tr: Translator) => <SafeAreaProvider>{<UpdateNotice tr={tr} onReload={jest.fn()} />}</SafeAreaProvider>],
     // The error's own message is the app's developer text, not the customer's.
     ["the error screen", crashed],
   ])("%s leaves nothing in English", (_name, draw) => {
