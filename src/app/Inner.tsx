@@ -22,6 +22,7 @@ import { useAnnouncements } from "./inner/useAnnouncements";
 import { useBannerRotation } from "./inner/useBannerRotation";
 import { useAppUpdate } from "./inner/useAppUpdate";
 import { useHardwareBack } from "./inner/useHardwareBack";
+import { useHistory } from "./inner/useHistory";
 import { usePolling } from "./inner/usePolling";
 import { useStartup } from "./inner/useStartup";
 import { useToast } from "./inner/useToast";
@@ -211,6 +212,7 @@ export function Inner() {
     },
     [go],
   );
+  useHistory({ screen, playCode, langReturn, signedIn: customer !== null }, { go, openPlay });
   const [updateReady, applyUpdate] = useAppUpdate();
   const openStar = useCallback(
     (code?: string | null) => {

@@ -13,6 +13,7 @@ export { Choices } from "./Choices";
 export { Tabs, type TabItem } from "./Tabs";
 export { SheetModal } from "./SheetModal";
 export { CenterPrompt } from "./CenterPrompt";
+export { closeTopLayer } from "./layerKeys";
 export { Toast, type ToastKind } from "./Toast";
 export { Loading } from "./Loading";
 export { HeaderBand } from "./HeaderBand";
