@@ -301,6 +301,7 @@ export function Inner() {
 
   return (
     <Frame>
+      {updateReady ? <UpdateNotice tr={tr} onReload={applyUpdate} /> : null}
       {/* Hidden from screen readers while a dialog or prompt is over it. */}
       <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
         {/* On the web a screen's code may still be on its way: the splash stands in. */}
@@ -309,7 +310,6 @@ export function Inner() {
       </View>
       {dialog ? <Suspense fallback={null}>{dialog(slots)}</Suspense> : null}
       {prompt ? PROMPTS[prompt.kind](slots, prompt.mk) : null}
-      {updateReady ? <UpdateNotice tr={tr} onReload={applyUpdate} /> : null}
       <Toast msg={toast?.msg ?? null} kind={toast?.kind} />
     </Frame>
   );
