@@ -6,7 +6,7 @@ import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
 import { execFileSync } from "node:child_process";
 import { brotliCompressSync, gzipSync } from "node:zlib";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
 export const DIST = resolve(process.env.E2E_DIST || "dist");
 export const ARTIFACTS = resolve("e2e/artifacts");
@@ -144,19 +144,45 @@ export function chromiumPath(): string {
   throw new Error("Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
+/** Every Content-Security-Policy violation any page of a launched browser reported, until taken. */
+const violations: string[] = [];
+const VIOLATION = "[csp-violation]";
+
+export function takeViolations(): string[] {
+  return violations.splice(0);
+}
+
+/** Reports a page's policy violations: the export's policy must allow all the app does. */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    `document.addEventListener("securitypolicyviolation", (e) => console.error(${JSON.stringify(VIOLATION)} + " " + e.violatedDirective + " " + (e.blockedURI || "inline") + " " + (e.sample || "")));`,
+  );
+  context.on("console", (m) => {
+    if (m.text().startsWith(VIOLATION)) violations.push(m.text().slice(VIOLATION.length + 1));
   });
+}
+
+const ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+
+export async function launch(): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watchPolicy(context);
+    return context;
+  };
+  return browser;
+}
+
+/**
+ * A browser with a profile of its own in `dir`, as a customer's is: Chromium
+ * treats the other launches' contexts as incognito, where no app installs.
+ */
+export async function launchProfile(dir: string, viewport = PHONE): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: ARGS, viewport });
+  await watchPolicy(context);
+  return context;
 }
 
 export interface WatchedPage {
