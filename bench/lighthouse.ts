@@ -3,7 +3,8 @@
 // the bytes the page fetches before its first paint and before the login
 // screen can be used, on that network in Chromium.
 //
-//   npm run bench -- lighthouse        (BENCH_DIST=dir BENCH_SKIP_EXPORT=1 measures an existing export)
+//   npm run bench -- lighthouse        (BENCH_DIST=dir BENCH_SKIP_EXPORT=1 measures an existing export;
+//                                       BENCH_STATIC_PORT picks the static server's port, any free one by default)
 //
 // Lighthouse drives Debian's Chromium (chromiumPath()) through chrome-launcher; it downloads no browser.
 import { spawn } from "node:child_process";
@@ -24,7 +25,7 @@ const METRICS = [
 // Lighthouse's own slow 4G, for the byte counts in Chromium.
 const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8, uploadThroughput: (750 * 1024 * 0.9) / 8 };
 
-type Run = { scores: Record<string, number>; metrics: Record<string, number>; failing: string[] };
+type Run = { scores: Record<string, number>; metrics: Record<string, number>; failing: [audit: string, shown: string][] };
 
 type Report = {
   runtimeError?: { code: string; message: string };
@@ -51,7 +52,7 @@ async function audit(url: string): Promise<Run> {
       .filter((ref) => ref.weight > 0)
       .map((ref) => lhr.audits[ref.id])
       .filter((a) => a && a.score !== null && a.score < 1 && a.scoreDisplayMode !== "informative")
-      .map((a) => `${c}: ${a.id} (${a.displayValue ?? a.score})`),
+      .map((a): [string, string] => [`${c}: ${a.id}`, a.displayValue ?? String(a.score)]),
   );
   return { scores, metrics, failing };
 }
@@ -94,7 +95,7 @@ const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 async function main() {
   const dist = exportWeb(process.env.BENCH_DIST || "bench/out/web", PORT);
   // A static host compresses on its own when the export has no compressed copies.
-  const site = await serveStatic(dist, { onTheFly: true });
+  const site = await serveStatic(dist, { onTheFly: true, port: Number(process.env.BENCH_STATIC_PORT || 0) });
   try {
     const runs: Run[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await audit(`${site.url}/`));
@@ -109,8 +110,10 @@ async function main() {
           return `${name} ${unit === "ms" ? `${(v / 1000).toFixed(2)} s` : v.toFixed(3)}`;
         }).join(", "),
     );
-    const failing = [...new Set(runs.flatMap((r) => r.failing))];
-    if (failing.length) console.log(`  not passed in some run: ${failing.join("; ")}`);
+    const failing = new Map<string, string[]>();
+    for (const [audit, shown] of runs.flatMap((r) => r.failing)) failing.set(audit, [...(failing.get(audit) ?? []), shown]);
+    const listed = [...failing].map(([audit, shown]) => `${audit} in ${shown.length} of ${runs.length} (${shown.join(", ")})`);
+    if (listed.length) console.log(`  not passed: ${listed.join("; ")}`);
     const bytes = await bytesToLogin(site);
     console.log(
       `  slow 4G, 4× CPU: first paint at ${(bytes.paintMs / 1000).toFixed(2)} s after ${kib(bytes.paint)}; ` +

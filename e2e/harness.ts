@@ -76,7 +76,7 @@ export function cacheControl(path: string): string {
  * none), the cache headers of `cacheControl`, and index.html for an app path
  * (one whose last part has no file extension); other missing files are 404.
  */
-export async function serveStatic(first = DIST, opts: { onTheFly?: boolean } = {}): Promise<Site> {
+export async function serveStatic(first = DIST, opts: { onTheFly?: boolean; port?: number } = {}): Promise<Site> {
   let root = resolve(first);
   const check = (dir: string) => {
     if (!existsSync(join(dir, "index.html"))) throw new Error(`no web export at ${dir}: run npm run test:e2e`);
@@ -114,7 +114,7 @@ export async function serveStatic(first = DIST, opts: { onTheFly?: boolean } = {
     res.writeHead(200, headers);
     res.end(body);
   });
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  await new Promise<void>((ok) => server.listen(opts.port ?? 0, "127.0.0.1", ok));
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
