@@ -30,6 +30,8 @@ module.exports = {
       preset: "jest-expo/web",
       testMatch: ["<rootDir>/**/*.web.test.tsx"],
       testPathIgnorePatterns: ignore,
+      // The web build's subset fonts are assets, as Metro takes them (metro.config.js).
+      transform: { "^.+\\.woff2$": require.resolve("jest-expo/src/preset/assetFileTransformer.js") },
     },
   ],
 };

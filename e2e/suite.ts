@@ -1,10 +1,11 @@
 // The hooks every journey file shares. Kept apart from app.ts, which the
 // benchmarks import too and which must not load the test runner.
+import assert from "node:assert/strict";
 import { after, afterEach, before } from "node:test";
 import type { Browser } from "playwright-core";
 
 import type { Sandbox } from "./app";
-import { launch, serveStatic } from "./harness";
+import { launch, serveStatic, takeViolations } from "./harness";
 
 export type Journeys = { browser: Browser; site: Awaited<ReturnType<typeof serveStatic>>; sb: Sandbox | null };
 
@@ -27,6 +28,8 @@ export function journeys(): Journeys {
     for (const c of j.browser?.contexts() ?? []) await c.close().catch(() => undefined);
     await j.sb?.close().catch(() => undefined);
     j.sb = null;
+    // The export's Content-Security-Policy allows everything the app does.
+    assert.deepEqual(takeViolations(), [], "Content-Security-Policy violations");
   });
   return j;
 }
