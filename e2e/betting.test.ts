@@ -384,8 +384,8 @@ test("at 130 % text size the play screen and its slip show every text whole", as
   const { page, errors } = await start();
   const cuts: string[] = [];
   for (const game of ["single", "sp", "hs", "motor"]) {
-    // Each look from the normal size: the page is loaded afresh, and the slip with it. A reload opens
-    // the screen of its address again, this play screen.
+    // Each look from the normal size: the page is loaded afresh (the slip is kept), and a reload
+    // opens the screen of its address again, this play screen.
     if (game !== "single") {
       await page.reload({ waitUntil: "load" });
       await page.getByTestId("play-screen").waitFor({ timeout: 20000 });
