@@ -141,7 +141,7 @@ export function fieldName(instancePath: string, root = "the body"): string {
 
 function ruleOf(e: ErrorObject): string {
   if (e.keyword === "required") return `is missing (required)`;
-  if (e.keyword === "type") return `must be ${(e.params as { type: string }).type}, not ${jsonType(e.data)} (type)`;
+  if (e.keyword === "type") return `must be ${String((e.params as { type: string }).type).split(",").join(" or ")}, not ${jsonType(e.data)} (type)`;
   if (e.keyword === "enum") return `must be one of ${JSON.stringify((e.params as { allowedValues: unknown[] }).allowedValues)}, not ${JSON.stringify(e.data)} (enum)`;
   return `${e.message ?? "is not valid"} (${e.keyword})`;
 }

@@ -39,7 +39,7 @@ function fastifyMessage(err: FastifyError, bodyLimit: number): { status: number;
   }
 }
 
-export function buildApp(ctx: Ctx, problems: Problem[] = []): FastifyInstance {
+export function buildApp(ctx: Ctx, problems: Problem[] = [], routes: string[] = []): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: false,
@@ -52,6 +52,9 @@ export function buildApp(ctx: Ctx, problems: Problem[] = []): FastifyInstance {
   app.server.on("checkExpectation", answerExpectation);
   // Requests are validated with the contract's own schemas (api/openapi.yaml).
   app.setValidatorCompiler(contractValidator);
+  app.addHook("onRoute", (r) => {
+    for (const method of [r.method].flat()) routes.push(`${method} ${r.url}`);
+  });
   const guard = hostGuard(ctx.settings.host);
   if (guard) app.addHook("onRequest", guard);
   // A switched-on fault sees the answer before it is compressed.
@@ -141,6 +144,8 @@ export interface RunningSandbox {
   ctx: Ctx;
   /** With `checkAnswers`: every answer so far that broke the contract, as call, field and rule. */
   answerProblems: Problem[];
+  /** Every route served, "METHOD /path" as Fastify writes it. */
+  routes: readonly string[];
   close(): Promise<void>;
 }
 
@@ -157,7 +162,8 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<R
   const ctx = makeCtx(db, settings);
   let stopAuto = (): void => {};
   const answerProblems: Problem[] = [];
-  const app = buildApp(ctx, answerProblems);
+  const routes: string[] = [];
+  const app = buildApp(ctx, answerProblems, routes);
   try {
     const demo = isEmpty(ctx) ? await seedDemoDay(ctx) : undefined;
     await app.listen({ host: settings.host, port: settings.port });
@@ -177,6 +183,7 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<R
       settings,
       ctx,
       answerProblems,
+      routes,
       async close() {
         stopAuto();
         await app.close();
