@@ -22,6 +22,9 @@ module.exports = {
       testMatch: ["<rootDir>/**/*.test.ts"],
       testPathIgnorePatterns: ignore,
       transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+      // The sandbox's reference page serves its files through @fastify/static,
+      // whose content-disposition ships only as an ES module.
+      transformIgnorePatterns: ["/node_modules/(?!content-disposition/)"],
     },
     { displayName: "views", preset: "jest-expo/ios", ...views },
     { displayName: "views (android)", preset: "jest-expo/android", ...views },
