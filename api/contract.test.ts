@@ -15,6 +15,8 @@ describe("an answer", () => {
     ["a 304 to the home poll, without a body", answer({ path: "/api/customer-app/home", status: 304, contentType: undefined, text: "" })],
     ["a 200 where the contract names 201 (any success is read alike)", answer({ method: "POST", path: "/api/customer-app/support", text: "{}" })],
     ["a refusal the call does not list, in the refusal's shape", answer({ status: 413, text: '{"error":"The request is too large"}' })],
+    ["a busy placement that says when to come back", answer({ method: "POST", path: "/api/customer-app/bets", status: 503, text: '{"error":"The server is busy"}', headers: { "retry-after": "1" } })],
+    ["an answer whose headers were not kept (they go unchecked)", answer({ method: "POST", path: "/api/customer-app/bets", status: 503, text: '{"error":"The server is busy"}' })],
     ["an unknown call refused", answer({ path: "/api/customer-app/nothing", status: 404, text: '{"error":"No such call"}' })],
   ])("passes: %s", (_case, x) => {
     expect(texts(x)).toEqual([]);
@@ -28,6 +30,8 @@ describe("an answer", () => {
     ["a time not written HH:MM", answer({ path: "/api/customer-app/home", text: JSON.stringify({ markets: [{ ...market, openTime: "9:30" }], latestResults: [] }) }), 'GET /api/customer-app/home 200: markets[0].openTime must match pattern "^([01][0-9]|2[0-3]):[0-5][0-9]$" (pattern)'],
     ["a proxy's HTML page for a 500", answer({ status: 500, contentType: "text/html", text: "<html>500</html>" }), "GET /api/customer-app/me 500: the body must be JSON, not text/html (content type)"],
     ["a refusal without its error text", answer({ status: 409, text: '{"message":"taken"}' }), "GET /api/customer-app/me 409: error is missing (required)"],
+    ["a busy answer that does not say when to come back", answer({ method: "POST", path: "/api/customer-app/bets", status: 503, text: '{"error":"The server is busy"}', headers: {} }), "POST /api/customer-app/bets 503: the header Retry-After is missing (required)"],
+    ["a Retry-After that is not a number of seconds", answer({ method: "POST", path: "/api/customer-app/bets", status: 503, text: '{"error":"The server is busy"}', headers: { "retry-after": "soon" } }), "POST /api/customer-app/bets 503: the header Retry-After must be integer, not string (type)"],
     ["a body that does not parse", answer({ text: '{"customer":' }), "GET /api/customer-app/me 200: the body is not valid JSON"],
     ["a success of a call the contract does not know", answer({ path: "/api/customer-app/bonus" }), "GET /api/customer-app/bonus 200: the call is not in the contract"],
     ["a body where none is due", answer({ path: "/api/customer-app/home", status: 304, text: "{}" }), "GET /api/customer-app/home 304: the body must be empty"],

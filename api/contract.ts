@@ -204,6 +204,26 @@ export interface Exchange {
   contentType?: string;
   /** The answer's body as text (decoded from any content coding). */
   text: string;
+  /** The answer's headers, names in lower case; without them headers go unchecked. */
+  headers?: Readonly<Record<string, string | undefined>>;
+}
+
+/** The headers a documented answer names: a required one must come, and each that comes must fit its schema. */
+function checkHeaders(spec: Schema, x: Exchange, call: string): Problem[] {
+  if (!x.headers) return [];
+  const problems: Problem[] = [];
+  for (const [name, h] of Object.entries((spec.headers ?? {}) as Record<string, Schema>)) {
+    const field = `the header ${name}`;
+    const value = x.headers[name.toLowerCase()];
+    if (value === undefined) {
+      if (h.required) problems.push({ call, field, rule: "is missing (required)" });
+      continue;
+    }
+    // Header values are text; a number's schema is held to the number written.
+    const typed = h.schema?.type === "integer" || h.schema?.type === "number" ? (/^-?\d+(\.\d+)?$/.test(value) ? Number(value) : value) : value;
+    for (const p of check(h.schema ?? {}, typed, call, field)) problems.push(p);
+  }
+  return problems;
 }
 
 /**
@@ -220,6 +240,8 @@ export function checkAnswer(x: Exchange): Problem[] {
   const documented = op ? responseFor(op, x.status) : undefined;
   const spec = documented?.spec ?? (x.status >= 400 ? { content: { "application/json": { schema: ERROR_SCHEMA } } } : undefined);
   if (!spec) return [{ call, field: "the status", rule: `is not one the contract names for ${op?.id}` }];
+  const headerProblems = checkHeaders(spec, x, call);
+  if (headerProblems.length) return headerProblems;
   const schema: Schema | undefined = spec.content?.["application/json"]?.schema;
   if (!schema) {
     return x.text.trim() === "" ? [] : [{ call, field: "the body", rule: "must be empty" }];

@@ -17,6 +17,12 @@ function text(reply: FastifyReply, payload: unknown): string | undefined {
   return bytes.toString("utf8");
 }
 
+function headersOf(reply: FastifyReply): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(reply.getHeaders())) if (v !== undefined) out[k.toLowerCase()] = [v].flat().join(", ");
+  return out;
+}
+
 /** An onSend hook, run before compression, that adds each answer's problems to `problems`. */
 export function answerCheck(problems: Problem[]) {
   return async (req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> => {
@@ -32,6 +38,7 @@ export function answerCheck(problems: Problem[]) {
         status: reply.statusCode,
         contentType: typeof type === "string" ? type : undefined,
         text: body,
+        headers: headersOf(reply),
       }),
     );
     return payload;

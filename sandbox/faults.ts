@@ -163,7 +163,8 @@ function takePlacementFault(ctx: Ctx): PlacementFault | null {
 export function answerPlacement<T>(ctx: Ctx, reply: FastifyReply, answer: T): T | FastifyReply {
   const fault = takePlacementFault(ctx);
   if (fault === "fail-after-commit") {
-    return reply.code(503).send({ error: "The server is busy — please try again" });
+    // A busy answer says when to come back, as every 503 does.
+    return reply.code(503).header("Retry-After", "1").send({ error: "The server is busy — please try again" });
   }
   if (fault === "drop-after-commit") {
     reply.hijack();

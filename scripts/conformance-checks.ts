@@ -131,7 +131,7 @@ export async function runConformance(o: Options): Promise<Report> {
     if (method !== "OPTIONS" && res.status < 400 && (biggest === undefined || bytes > biggest.bytes)) biggest = { call: `${method} ${path.split("?")[0]}`, bytes, coding };
     // A preflight is the CORS layer's answer, not one of the contract's calls.
     const problems =
-      method === "OPTIONS" ? [] : checkAnswer({ method, path, status: res.status, contentType: res.headers.get("content-type") ?? undefined, text });
+      method === "OPTIONS" ? [] : checkAnswer({ method, path, status: res.status, contentType: res.headers.get("content-type") ?? undefined, text, headers: Object.fromEntries(res.headers) });
     return { status: res.status, headers: res.headers, text, ms: took, problems };
   }
 
