@@ -55,7 +55,7 @@ const moment = fc.integer({ min: Date.UTC(2020, 0, 1), max: Date.UTC(2030, 11, 3
 const RUNS = { numRuns: 100, seed: 28 };
 
 function answerSchema(operationId: string, status = "200"): Schema {
-  return operationById(operationId).spec.responses[status].content["application/json"].schema;
+  return operationById(operationId).definition.responses[status].content["application/json"].schema;
 }
 
 function customerViews(c: Customer | null): void {

@@ -25,7 +25,7 @@ export interface Operation {
   /** As Fastify writes it: /api/sandbox-admin/tickets/:id/reply */
   route: string;
   tags: string[];
-  spec: Schema;
+  definition: Schema;
   match: RegExp;
 }
 
@@ -64,16 +64,16 @@ export function operations(doc: Document = contractDocument()): Operation[] {
   const out: Operation[] = [];
   for (const [path, item] of Object.entries<Schema>(doc.paths ?? {})) {
     for (const method of METHODS) {
-      const spec = item[method];
-      if (!spec) continue;
+      const definition = item[method];
+      if (!definition) continue;
       const pattern = path.replace(/[.*+?^$()|[\]\\]/g, "\\$&").replace(/\{[^}]+\}/g, "[^/]+");
       out.push({
-        id: spec.operationId,
+        id: definition.operationId,
         method: method.toUpperCase(),
         path,
         route: path.replace(/\{([^}]+)\}/g, ":$1"),
-        tags: spec.tags ?? [],
-        spec: inline(doc, spec),
+        tags: definition.tags ?? [],
+        definition: inline(doc, definition),
         match: new RegExp(`^${pattern}$`),
       });
     }
@@ -165,12 +165,12 @@ export function check(schema: Schema, value: unknown, call: string, root = "the 
 
 /** The schema of an operation's JSON request body; undefined when it takes none. */
 export function requestBodySchema(op: Operation): Schema | undefined {
-  return op.spec.requestBody?.content?.["application/json"]?.schema;
+  return op.definition.requestBody?.content?.["application/json"]?.schema;
 }
 
 /** An object schema of the parameters in one place (query, path, header), for validating them together. */
 export function parametersSchema(op: Operation, where: "query" | "path" | "header"): Schema | undefined {
-  const params = ((op.spec.parameters ?? []) as Schema[]).filter((p) => p.in === where);
+  const params = ((op.definition.parameters ?? []) as Schema[]).filter((p) => p.in === where);
   if (params.length === 0) return undefined;
   const name = (p: Schema) => (where === "header" ? String(p.name).toLowerCase() : String(p.name));
   return {
@@ -181,15 +181,15 @@ export function parametersSchema(op: Operation, where: "query" | "path" | "heade
 }
 
 /** The documented answer for a status: exact, else the single success of the call for any 2xx, else the refusal shape. */
-export function responseFor(op: Operation, status: number): { status: string; spec: Schema } | undefined {
-  const responses = (op.spec.responses ?? {}) as Record<string, Schema>;
+export function responseFor(op: Operation, status: number): { status: string; definition: Schema } | undefined {
+  const responses = (op.definition.responses ?? {}) as Record<string, Schema>;
   const exact = responses[String(status)] ?? responses[`${String(status)[0]}XX`];
-  if (exact) return { status: String(status), spec: exact };
+  if (exact) return { status: String(status), definition: exact };
   if (status >= 200 && status < 300) {
     const ok = Object.keys(responses).filter((k) => /^2\d\d$/.test(k));
-    if (ok.length === 1) return { status: ok[0], spec: responses[ok[0]] };
+    if (ok.length === 1) return { status: ok[0], definition: responses[ok[0]] };
   }
-  if (responses.default) return { status: "default", spec: responses.default };
+  if (responses.default) return { status: "default", definition: responses.default };
   return undefined;
 }
 
@@ -209,10 +209,10 @@ export interface Exchange {
 }
 
 /** The headers a documented answer names: a required one must come, and each that comes must fit its schema. */
-function checkHeaders(spec: Schema, x: Exchange, call: string): Problem[] {
+function checkHeaders(definition: Schema, x: Exchange, call: string): Problem[] {
   if (!x.headers) return [];
   const problems: Problem[] = [];
-  for (const [name, h] of Object.entries((spec.headers ?? {}) as Record<string, Schema>)) {
+  for (const [name, h] of Object.entries((definition.headers ?? {}) as Record<string, Schema>)) {
     const field = `the header ${name}`;
     const value = x.headers[name.toLowerCase()];
     if (value === undefined) {
@@ -238,11 +238,11 @@ export function checkAnswer(x: Exchange): Problem[] {
   // A call the contract does not know may only be refused, in the refusal's shape.
   if (!op && x.status < 400) return [{ call, field: "the call", rule: "is not in the contract" }];
   const documented = op ? responseFor(op, x.status) : undefined;
-  const spec = documented?.spec ?? (x.status >= 400 ? { content: { "application/json": { schema: ERROR_SCHEMA } } } : undefined);
-  if (!spec) return [{ call, field: "the status", rule: `is not one the contract names for ${op?.id}` }];
-  const headerProblems = checkHeaders(spec, x, call);
+  const definition = documented?.definition ?? (x.status >= 400 ? { content: { "application/json": { schema: ERROR_SCHEMA } } } : undefined);
+  if (!definition) return [{ call, field: "the status", rule: `is not one the contract names for ${op?.id}` }];
+  const headerProblems = checkHeaders(definition, x, call);
   if (headerProblems.length) return headerProblems;
-  const schema: Schema | undefined = spec.content?.["application/json"]?.schema;
+  const schema: Schema | undefined = definition.content?.["application/json"]?.schema;
   if (!schema) {
     return x.text.trim() === "" ? [] : [{ call, field: "the body", rule: "must be empty" }];
   }
@@ -283,7 +283,7 @@ export function checkRequest(r: SentRequest): Problem[] {
   const headers = Object.fromEntries(Object.entries(r.headers).map(([k, v]) => [k.toLowerCase(), v]));
   const hs = parametersSchema(op, "header");
   if (hs) problems.push(...check(hs, headers, call, "the headers"));
-  const secured = op.spec.security ?? contractDocument().security ?? [];
+  const secured = op.definition.security ?? contractDocument().security ?? [];
   const wantsBearer = secured.some((s: Schema) => "bearer" in s);
   if (wantsBearer && !/^Bearer \S+$/.test(headers.authorization ?? "")) {
     problems.push({ call, field: "the headers.authorization", rule: "must be Bearer <token> (security)" });
@@ -316,7 +316,7 @@ export function answerExamples(): Example[] {
   const doc = contractDocument();
   const out: Example[] = [];
   for (const op of allOps()) {
-    for (const [status, response] of Object.entries<Schema>(op.spec.responses ?? {})) {
+    for (const [status, response] of Object.entries<Schema>(op.definition.responses ?? {})) {
       const media = response.content?.["application/json"];
       for (const [name, ex] of Object.entries<Schema>(media?.examples ?? {})) {
         out.push({ operation: op, status, name, schema: media.schema, value: inline(doc, ex).value });

@@ -60,7 +60,7 @@ it("has an example of every success with a body and of every shared refusal", ()
   const doc = contractDocument();
   const have = new Set(examples.map((e) => `${e.operation.id} ${e.status}`));
   const missing = operations().flatMap((op) =>
-    Object.entries<Rec>(op.spec.responses)
+    Object.entries<Rec>(op.definition.responses)
       .filter(([status, r]) => Number(status) < 400 && r.content?.["application/json"])
       .map(([status]) => `${op.id} ${status}`)
       .filter((key) => !have.has(key)),
