@@ -1,10 +1,6 @@
-import { registerRootComponent } from "expo";
-
 import { installCrashReporter } from "./src/core/crash";
+import { startApp } from "./src/app/start";
 
 // The crash reporter goes in before any of the app's views load, so their failures are caught too.
 installCrashReporter();
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = require("./src/app/App").default;
-registerRootComponent(App);
+startApp();

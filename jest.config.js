@@ -23,6 +23,9 @@ module.exports = {
       testMatch: ["<rootDir>/**/*.test.ts"],
       testPathIgnorePatterns: ignore,
       transform: { "^.+\\.[jt]sx?$": ["babel-jest", { presets: ["babel-preset-expo"] }] },
+      // The sandbox's reference page serves its files through @fastify/static,
+      // whose content-disposition ships only as an ES module.
+      transformIgnorePatterns: ["/node_modules/(?!content-disposition/)"],
     },
     { displayName: "views", preset: "jest-expo/ios", ...views },
     { displayName: "views (android)", preset: "jest-expo/android", ...views },
@@ -32,6 +35,8 @@ module.exports = {
       testMatch: ["<rootDir>/**/*.web.test.tsx"],
       testPathIgnorePatterns: ignore,
       moduleNameMapper: lucide,
+      // The web build's subset fonts are assets, as Metro takes them (metro.config.js).
+      transform: { "^.+\\.woff2$": require.resolve("jest-expo/src/preset/assetFileTransformer.js") },
     },
   ],
 };

@@ -9,6 +9,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { launch, openPage, serveStatic } from "../e2e/harness";
+import { pageScripts } from "../scripts/webPage";
 import { exportWeb } from "./web";
 
 const PORT = Number(process.env.BENCH_SANDBOX_PORT || 18797);
@@ -21,8 +22,7 @@ function files(dir: string): string[] {
 
 /** The scripts the export's page loads at once; the other chunks wait until a screen or language is chosen. */
 function entryScripts(dist: string): string[] {
-  const html = readFileSync(join(dist, "index.html"), "utf8");
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(dist, m[1].replace(/^\//, "")));
+  return pageScripts(readFileSync(join(dist, "index.html"), "utf8")).map((src) => join(dist, src.replace(/^\//, "")));
 }
 
 /** The JavaScript a first load runs. */

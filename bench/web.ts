@@ -17,11 +17,12 @@ export const FRAME_MS = 1000 / 60;
 export function exportWeb(out: string, port: number): string {
   const dir = resolve(out);
   if (process.env.BENCH_SKIP_EXPORT && existsSync(`${dir}/index.html`)) return dir;
-  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dir], {
-    stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, KESTRAVA_API_BASE: `http://127.0.0.1:${port}`, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" },
-  });
+  const env = { ...process.env, KESTRAVA_API_BASE: `http://127.0.0.1:${port}`, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+  const r = spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", dir], { stdio: ["ignore", "ignore", "inherit"], env });
   if (r.status !== 0) throw new Error("web export failed");
+  // As a static host gets it (npm run build:web): the page, its worker and the compressed copies.
+  const done = spawnSync(process.execPath, ["--import", "tsx", "scripts/web-export.ts", dir], { stdio: ["ignore", "ignore", "inherit"], env });
+  if (done.status !== 0) throw new Error("web export's last step failed");
   return dir;
 }
 

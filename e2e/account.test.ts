@@ -52,9 +52,9 @@ async function openWallet(page: Page): Promise<void> {
 function toastOnTop(page: Page): Promise<boolean> {
   return page.getByTestId("toast").evaluate((el) => {
     const r = el.getBoundingClientRect();
-    const style = document.createElement("style");
-    style.textContent = "[data-testid=toast], [data-testid=toast] * { pointer-events: auto !important; }";
-    document.head.appendChild(style);
+    // An empty style element filled through the CSSOM, as the app's own styles are: the page's policy allows no inline CSS.
+    const style = document.head.appendChild(document.createElement("style"));
+    style.sheet?.insertRule("[data-testid=toast], [data-testid=toast] * { pointer-events: auto !important; }");
     el.parentElement?.style.setProperty("pointer-events", "auto", "important");
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     style.remove();

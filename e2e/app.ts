@@ -13,7 +13,10 @@ export const DEMO = { mobile: "9000000001", password: "demo1234" };
 
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
-/** A sandbox on a fresh in-memory database, no automatic Starline results; `now` sets its clock. */
+/**
+ * A sandbox on a fresh in-memory database, no automatic Starline results,
+ * every answer held to the contract; `now` sets its clock.
+ */
 export function freshSandbox(opts: { now?: () => number } = {}): Promise<Sandbox> {
   return startSandbox({
     host: "127.0.0.1",
@@ -25,6 +28,7 @@ export function freshSandbox(opts: { now?: () => number } = {}): Promise<Sandbox
     autoDeclare: false,
     log: false,
     scryptN: 1024,
+    checkAnswers: true,
     now: opts.now,
   });
 }

@@ -384,10 +384,15 @@ test("at 130 % text size the play screen and its slip show every text whole", as
   const { page, errors } = await start();
   const cuts: string[] = [];
   for (const game of ["single", "sp", "hs", "motor"]) {
-    // Each look from the normal size: the page is loaded afresh, and the slip with it.
-    if (game !== "single") await page.reload({ waitUntil: "load" });
-    await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
-    await openPlay(page, "kalyan");
+    // Each look from the normal size: the page is loaded afresh (the slip is kept), and a reload
+    // opens the screen of its address again, this play screen.
+    if (game !== "single") {
+      await page.reload({ waitUntil: "load" });
+      await page.getByTestId("play-screen").waitFor({ timeout: 20000 });
+    } else {
+      await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
+      await openPlay(page, "kalyan");
+    }
     await page.getByTestId("tile-1").fill("500");
     await page.getByTestId("tile-0").fill("25");
     await page.getByTestId(`game-${game}`).click();

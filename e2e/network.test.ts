@@ -221,9 +221,9 @@ test("a slip of several entries survives a reload and a crash restart", async ()
   assert.equal(await text(page, "slip-count"), "BIDS: 3");
   await page.waitForTimeout(800);
 
+  // A reload opens the screen of the page's address again: this play screen.
   await page.reload({ waitUntil: "load" });
-  await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
-  await openPlay(page);
+  await page.getByTestId("play-screen").waitFor({ timeout: 20000 });
   assert.equal(await text(page, "slip-count"), "BIDS: 3");
   assert.equal(await text(page, "slip-total"), "POINTS: 1200");
 
@@ -231,8 +231,7 @@ test("a slip of several entries survives a reload and a crash restart", async ()
   await page.evaluate(() => (window as unknown as { kestravaForceDrawError: () => void }).kestravaForceDrawError());
   await page.getByTestId("crash-screen").waitFor();
   await page.getByText("RESTART APP").click();
-  await page.getByTestId("home-markets").waitFor({ timeout: 20000 });
-  await openPlay(page);
+  await page.getByTestId("play-screen").waitFor({ timeout: 20000 });
   assert.equal(await text(page, "slip-count"), "BIDS: 3");
   assert.equal(await page.getByTestId("tile-1").inputValue(), "500");
   assert.deepEqual(

@@ -24,12 +24,16 @@ Reads SANDBOX_ADMIN_KEY, SANDBOX_HOST and SANDBOX_PORT.
   reply <ticket id> <text…> [--by <name>]     answer a ticket
   notify [--mobile <mobile>] [--icon <name>] <text…>
                                               a notification to one customer or to everybody
-  faults [fail-after-commit|drop-after-commit|off] [--count <n>]
-                                              the next placements commit, then answer 503 or cut the connection
+  faults [fail-after-commit|drop-after-commit|place-twice|off] [--count <n>]
+                                              the next placements commit, then answer 503 or cut the connection;
+                                              or bids placed before are placed and debited again
   faults hold|cut|html-500 <METHOD> <path> [--seconds <s>] [--count <n>]
                                               the next answers of a call (path under /api/customer-app, a
                                               trailing * for a prefix), once it has succeeded: held for
                                               --seconds, cut mid-body, or replaced by an HTML 500
+  faults drop-field|wrong-type <METHOD> <path> --field <path> [--count <n>]
+                                              the next answers of a call without a field, or with it of
+                                              another JSON type (customer.wallet, markets.*.code)
   faults clear <METHOD> <path>                that call's fault off (faults off: every fault off)
   reset                                       a fresh demo day (all data is replaced)`;
 
@@ -132,7 +136,9 @@ export function parseCommand(argv: string[]): AdminCall | undefined {
       return { method: "POST", path: "/notify", body };
     }
     case "faults": {
-      if (words[0] !== undefined && ["hold", "cut", "html-500", "clear"].includes(words[0])) return routeFault(words, flags);
+      if (words[0] !== undefined && ["hold", "cut", "html-500", "drop-field", "wrong-type", "clear"].includes(words[0])) {
+        return routeFault(words, flags);
+      }
       onlyFlags(flags, ["count"]);
       const placements = words[0];
       if (placements === undefined) {
@@ -162,7 +168,7 @@ function countOf(flags: Map<string, string>, body: Record<string, unknown>): voi
   body.count = count;
 }
 
-/** faults hold|cut|html-500|clear <METHOD> <path> …: a fault of one call of the customer API. */
+/** faults hold|cut|html-500|drop-field|wrong-type|clear <METHOD> <path> …: a fault of one call of the customer API. */
 function routeFault(words: string[], flags: Map<string, string>): AdminCall {
   const [kind, method, path, extra] = words;
   if (method === undefined || path === undefined) throw new UsageError(`faults ${kind} needs a method and a path, e.g. POST /bets`);
@@ -172,13 +178,15 @@ function routeFault(words: string[], flags: Map<string, string>): AdminCall {
     onlyFlags(flags, []);
     return { method: "POST", path: "/faults", body: { route, fault: "off" } };
   }
-  onlyFlags(flags, kind === "hold" ? ["seconds", "count"] : ["count"]);
+  const changesField = kind === "drop-field" || kind === "wrong-type";
+  onlyFlags(flags, kind === "hold" ? ["seconds", "count"] : changesField ? ["field", "count"] : ["count"]);
   const body: Record<string, unknown> = { route, fault: kind };
   if (kind === "hold") {
     const seconds = Number(need(flags.get("seconds"), "--seconds for a hold"));
     if (!Number.isFinite(seconds)) throw new UsageError("the seconds must be a number");
     body.seconds = seconds;
   }
+  if (changesField) body.field = need(flags.get("field"), `--field for ${kind}`);
   countOf(flags, body);
   return { method: "POST", path: "/faults", body };
 }

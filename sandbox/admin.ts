@@ -2,6 +2,7 @@
 // tests. Every call needs the header X-Admin-Key.
 import type { FastifyInstance } from "fastify";
 import { approve } from "./accounts";
+import { serve } from "./contract";
 import { today, type Ctx } from "./context";
 import { sql } from "./db";
 import { seedDemoDay } from "./demo";
@@ -13,100 +14,109 @@ import { credit, decideWithdrawal, pendingWithdrawals } from "./money";
 import { sameSecret } from "./secrets";
 import { declareMain, declareStar, readPanna } from "./settle";
 
-export function adminRoutes(app: FastifyInstance, ctx: Ctx): void {
+type ById = { Params: { id: string } };
+
+
+/** The admin calls of the contract, mounted at `prefix`; each needs X-Admin-Key before anything else. */
+export function adminRoutes(app: FastifyInstance, ctx: Ctx, prefix: string): void {
   app.addHook("onRequest", async (req) => {
     const key = req.headers["x-admin-key"];
     if (typeof key !== "string" || !sameSecret(key, ctx.settings.adminKey)) {
       throw new ClientError(401, "Missing or wrong X-Admin-Key");
     }
   });
-
-  app.post("/approve", async (req) => {
-    const body = objectBody(req.body);
-    return { customer: approve(ctx, text(body, "mobile", { label: "Mobile number", max: 20 })) };
+  serve(app, prefix, {
+    adminApprove: {
+      handler: async (req) => {
+        const body = objectBody(req.body);
+        return { customer: approve(ctx, text(body, "mobile", { label: "Mobile number", max: 20 })) };
+      },
+    },
+    adminDeclare: { handler: async (req) => declare(ctx, req.body) },
+    adminCredit: { handler: async (req) => credit(ctx, req.body) },
+    adminWithdrawals: { handler: async () => ({ requests: pendingWithdrawals(ctx) }) },
+    adminDecideWithdrawal: {
+      handler: async (req) => ({ request: decideWithdrawal(ctx, (req.params as ById["Params"]).id, req.body) }),
+    },
+    adminTickets: { handler: async () => ({ tickets: openTickets(ctx) }) },
+    adminReplyTicket: { handler: async (req) => replyTicket(ctx, (req.params as ById["Params"]).id, req.body) },
+    adminNotify: { handler: async (req) => notify(ctx, req.body) },
+    adminSignups: { handler: async () => signups(ctx) },
+    adminMarkets: { handler: async () => dayAtAGlance(ctx) },
+    adminLedger: { handler: async () => ledger(ctx) },
+    // Faults for tests of recovery: see faults.ts.
+    adminFaults: { handler: async () => faultsOf(ctx) },
+    adminSetFaults: { handler: async (req) => setFaults(ctx, req.body) },
+    adminReset: {
+      handler: async () => {
+        clearFaults(ctx);
+        return seedDemoDay(ctx);
+      },
+    },
   });
+}
 
-  app.post("/declare", async (req) => {
-    const body = objectBody(req.body);
-    const key = text(body, "market", { label: "The market", max: 60 });
-    const market = findMarket(ctx, key);
-    if (!market && !findStarGame(ctx, key)) throw new ClientError(404, `Unknown market or Starline game "${key}"`);
-    if (!market) {
-      if (body.openPanna !== undefined || body.closePanna !== undefined) {
-        throw badRequest("A Starline game has one result: send panna, not openPanna or closePanna");
-      }
-      const panna = readPanna(body.panna, "panna");
-      if (panna === undefined) throw badRequest("Give the Starline panna");
-      return declareStar(ctx, key, panna);
+function declare(ctx: Ctx, raw: unknown) {
+  const body = objectBody(raw);
+  const key = text(body, "market", { label: "The market", max: 60 });
+  const market = findMarket(ctx, key);
+  if (!market && !findStarGame(ctx, key)) throw new ClientError(404, `Unknown market or Starline game "${key}"`);
+  if (!market) {
+    if (body.openPanna !== undefined || body.closePanna !== undefined) {
+      throw badRequest("A Starline game has one result: send panna, not openPanna or closePanna");
     }
-    if (body.panna !== undefined) throw badRequest("A main market has two results: send openPanna and/or closePanna");
-    return declareMain(ctx, key, readPanna(body.openPanna, "openPanna"), readPanna(body.closePanna, "closePanna"));
-  });
+    const panna = readPanna(body.panna, "panna");
+    if (panna === undefined) throw badRequest("Give the Starline panna");
+    return declareStar(ctx, key, panna);
+  }
+  if (body.panna !== undefined) throw badRequest("A main market has two results: send openPanna and/or closePanna");
+  return declareMain(ctx, key, readPanna(body.openPanna, "openPanna"), readPanna(body.closePanna, "closePanna"));
+}
 
-  app.post("/credit", async (req) => credit(ctx, req.body));
-
-  app.get("/withdrawals", async () => ({ requests: pendingWithdrawals(ctx) }));
-  app.post<{ Params: { id: string } }>("/withdrawals/:id", async (req) => ({
-    request: decideWithdrawal(ctx, req.params.id, req.body),
-  }));
-
-  app.get("/tickets", async () => ({ tickets: openTickets(ctx) }));
-  app.post<{ Params: { id: string } }>("/tickets/:id/reply", async (req) => replyTicket(ctx, req.params.id, req.body));
-
-  app.post("/notify", async (req) => notify(ctx, req.body));
-
-  app.get("/signups", async () => ({
+function signups(ctx: Ctx) {
+  return {
     customers: sql(
       ctx.db,
       `SELECT c.id, c.name, c.mobile, c.created_at AS createdAt, a.code AS agentCode
          FROM customers c LEFT JOIN agents a ON a.id = c.agent_id WHERE c.status = 'pending' ORDER BY c.id`,
     ).all(),
-  }));
+  };
+}
 
-  /** The day at a glance: every market and Starline game with its state now. */
-  app.get("/markets", async () => {
-    const now = ctx.settings.now();
-    const date = today(ctx);
-    const day = dayConfig(ctx);
-    const results = resultsOn(ctx, date);
-    const star = starResultsOn(ctx, date);
-    return {
-      date,
-      markets: day.markets.map((m) => {
-        const r = results.get(m.code);
-        return {
-          code: m.code,
-          name: m.displayName || m.name,
-          openTime: m.openTime,
-          closeTime: m.closeTime,
-          session: m.session,
-          isOn: m.isOn,
-          open: sessionRefusal(m, "open", now, r) ?? "taking bets",
-          close: sessionRefusal(m, "close", now, r) ?? "taking bets",
-          openPanna: r?.openPanna ?? "",
-          closePanna: r?.closePanna ?? "",
-        };
-      }),
-      starline: day.starGames.map((g) => ({ code: g.code, name: g.name, panna: star.get(g.code)?.panna ?? "" })),
-    };
-  });
+/** The day at a glance: every market and Starline game with its state now. */
+function dayAtAGlance(ctx: Ctx) {
+  const now = ctx.settings.now();
+  const date = today(ctx);
+  const day = dayConfig(ctx);
+  const results = resultsOn(ctx, date);
+  const star = starResultsOn(ctx, date);
+  return {
+    date,
+    markets: day.markets.map((m) => {
+      const r = results.get(m.code);
+      return {
+        code: m.code,
+        name: m.displayName || m.name,
+        openTime: m.openTime,
+        closeTime: m.closeTime,
+        session: m.session,
+        isOn: m.isOn,
+        open: sessionRefusal(m, "open", now, r) ?? "taking bets",
+        close: sessionRefusal(m, "close", now, r) ?? "taking bets",
+        openPanna: r?.openPanna ?? "",
+        closePanna: r?.closePanna ?? "",
+      };
+    }),
+    starline: day.starGames.map((g) => ({ code: g.code, name: g.name, panna: star.get(g.code)?.panna ?? "" })),
+  };
+}
 
-  /** Every wallet against the sum of its transactions; all must agree. */
-  app.get("/ledger", async () => {
-    const wallets = sql(
-      ctx.db,
-      `SELECT c.mobile, c.wallet, COALESCE(SUM(t.amount), 0) AS total, COUNT(t.id) AS transactions
-         FROM customers c LEFT JOIN transactions t ON t.customer_id = c.id GROUP BY c.id ORDER BY c.id`,
-    ).all() as { mobile: string; wallet: number; total: number; transactions: number }[];
-    return { ok: wallets.every((w) => w.wallet === w.total && w.wallet >= 0), wallets };
-  });
-
-  /** Faults for tests of recovery: see faults.ts. */
-  app.get("/faults", async () => faultsOf(ctx));
-  app.post("/faults", async (req) => setFaults(ctx, req.body));
-
-  app.post("/reset", async () => {
-    clearFaults(ctx);
-    return seedDemoDay(ctx);
-  });
+/** Every wallet against the sum of its transactions; all must agree. */
+function ledger(ctx: Ctx) {
+  const wallets = sql(
+    ctx.db,
+    `SELECT c.mobile, c.wallet, COALESCE(SUM(t.amount), 0) AS total, COUNT(t.id) AS transactions
+       FROM customers c LEFT JOIN transactions t ON t.customer_id = c.id GROUP BY c.id ORDER BY c.id`,
+  ).all() as { mobile: string; wallet: number; total: number; transactions: number }[];
+  return { ok: wallets.every((w) => w.wallet === w.total && w.wallet >= 0), wallets };
 }

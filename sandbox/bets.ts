@@ -237,6 +237,8 @@ export function placeBets(
   ctx: Ctx,
   s: Session,
   raw: unknown,
+  /** The fault switch's server that ignores client request ids: bids already placed are placed again. */
+  opts: { placeTwice?: boolean } = {},
 ): { wallet: number; placedCount: number; duplicates: number; bets: BetJson[] } {
   const body = objectBody(raw);
   const list = body.items;
@@ -263,12 +265,12 @@ export function placeBets(
     const now = ctx.settings.now();
     const date = today(ctx);
     const at = nowIso(ctx);
-    const fresh: NewBid[] = [];
+    const fresh: (NewBid & { again: boolean })[] = [];
     let duplicates = 0;
     items.forEach((item, i) => {
       const known = sql(db, "SELECT 1 FROM bets WHERE customer_id = ? AND client_request_id = ?").get(s.customerId, item.clientRequestId);
-      if (known) duplicates++;
-      else fresh.push(checkNew(ctx, item, i, now, date));
+      if (known && !opts.placeTwice) duplicates++;
+      else fresh.push({ ...checkNew(ctx, item, i, now, date), again: Boolean(known) });
     });
     const total = fresh.reduce((sum, b) => sum + b.points, 0);
     if (total > cust.wallet) {
@@ -297,7 +299,8 @@ export function placeBets(
         b.rate,
         b.gameCode,
         date,
-        b.clientRequestId,
+        // A bid placed again is stored under its id and a mark no client id carries.
+        b.again ? `${b.clientRequestId}#${(sql(db, "SELECT COUNT(*) AS n FROM bets").get() as { n: number }).n}` : b.clientRequestId,
         at,
       );
       ids.push(Number(r.lastInsertRowid));

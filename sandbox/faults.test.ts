@@ -1,5 +1,6 @@
 // The fault switch: placements that commit and then fail, and the retry with
 // the same client request ids that the server recognises.
+import { brotliDecompressSync } from "node:zlib";
 import { parseCommand, UsageError } from "./admin-commands";
 import { boot, CA, type Kit } from "./testkit";
 
@@ -81,9 +82,25 @@ describe("the placement fault", () => {
     [{ route: "POST /bets", fault: "hold", seconds: 601 }, /seconds must be/],
     [{ route: "POST /bets", fault: "cut", seconds: 1 }, /hold only/],
     [{ route: "POST /bets", fault: "cut", count: 0 }, /at least 1/],
+    [{ route: "GET /me", fault: "drop-field" }, /field must be a dotted path/],
+    [{ route: "GET /me", fault: "wrong-type", field: "customer..name" }, /field must be a dotted path/],
+    [{ route: "GET /me", fault: "cut", field: "customer.name" }, /field belongs to drop-field and wrong-type only/],
   ])("refuses %j", async (body, message) => {
     const r = await kit.admin("/faults", body);
     expect([r.status, r.json.error]).toEqual([400, expect.stringMatching(message)]);
+  });
+});
+
+describe("place-twice", () => {
+  it("places and debits again a bid whose id was placed before, for its count only, and the ledger still agrees", async () => {
+    const c = await customer();
+    const items = [bid(`t-${n}`)];
+    expect((await c.place(items)).json).toEqual(expect.objectContaining({ placedCount: 1, duplicates: 0, wallet: 490 }));
+    await kit.admin("/faults", { placements: "place-twice" });
+    expect((await c.place(items)).json).toEqual(expect.objectContaining({ placedCount: 1, duplicates: 0, wallet: 480 }));
+    expect((await c.place(items)).json).toEqual(expect.objectContaining({ placedCount: 0, duplicates: 1, wallet: 480 }));
+    expect((await kit.admin("/faults")).json.placements).toBe("off");
+    expect((await kit.admin("/ledger")).json.ok).toBe(true);
   });
 });
 
@@ -120,6 +137,27 @@ describe("a route fault", () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it.each([
+    ["drop-field", "customer.wallet", (me: any) => expect("wallet" in me.customer).toBe(false)],
+    ["wrong-type", "customer.wallet", (me: any) => expect(me.customer.wallet).toBe("500")],
+    ["wrong-type", "customer.name", (me: any) => expect(me.customer.name).toBe(12345)],
+  ])("%s %s changes that field of the next answer only", async (fault, field, see) => {
+    const c = await customer();
+    await kit.admin("/faults", { route: "GET /me", fault, field });
+    see((await kit.call("GET", `${CA}/me`, { token: c.token })).json);
+    expect(await c.wallet()).toBe(500);
+  });
+
+  it("changes a field of every element of a list, in a compressed answer too", async () => {
+    const c = await customer();
+    await kit.admin("/faults", { route: "GET /home", fault: "drop-field", field: "markets.*.code" });
+    const r = await kit.raw("GET", `${CA}/home`, { token: c.token, headers: { "Accept-Encoding": "br" } });
+    // The home answer comes encoded; the changed one is encoded afresh.
+    const home = JSON.parse(brotliDecompressSync(r.body).toString());
+    expect([r.headers["content-encoding"], home.markets.length > 0, home.markets.some((m: any) => "code" in m)]).toEqual(["br", true, false]);
+    expect((await kit.call("GET", `${CA}/home`, { token: c.token })).json.markets[0].code).toBe("kalyan");
+  });
+
   it("leaves refusals alone, matches a prefix, and is switched off by route or all at once", async () => {
     const c = await customer();
     await kit.admin("/faults", { route: "POST /agent-*", fault: "html-500" });
@@ -144,6 +182,9 @@ describe("the faults command", () => {
     [["faults", "cut", "POST", "/support", "--count", "2"], { method: "POST", path: "/faults", body: { route: "POST /support", fault: "cut", count: 2 } }],
     [["faults", "html-500", "PATCH", "/me"], { method: "POST", path: "/faults", body: { route: "PATCH /me", fault: "html-500" } }],
     [["faults", "clear", "PATCH", "/me"], { method: "POST", path: "/faults", body: { route: "PATCH /me", fault: "off" } }],
+    [["faults", "place-twice"], { method: "POST", path: "/faults", body: { placements: "place-twice" } }],
+    [["faults", "drop-field", "GET", "/home", "--field", "markets.*.code"], { method: "POST", path: "/faults", body: { route: "GET /home", fault: "drop-field", field: "markets.*.code" } }],
+    [["faults", "wrong-type", "GET", "/me", "--field", "customer.wallet", "--count", "2"], { method: "POST", path: "/faults", body: { route: "GET /me", fault: "wrong-type", field: "customer.wallet", count: 2 } }],
   ])("%j", (argv, call) => {
     expect(parseCommand(argv)).toEqual(call);
   });
@@ -155,6 +196,7 @@ describe("the faults command", () => {
     [["faults", "hold", "POST", "/bets"], /missing --seconds/],
     [["faults", "cut", "POST"], /needs a method and a path/],
     [["faults", "cut", "POST", "/bets", "--seconds", "3"], /unknown option/],
+    [["faults", "drop-field", "GET", "/me"], /missing --field/],
   ])("refuses %j", (argv, message) => {
     expect(() => parseCommand(argv)).toThrow(UsageError);
     expect(() => parseCommand(argv)).toThrow(message);

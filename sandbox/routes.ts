@@ -1,10 +1,13 @@
-// The customer API under /api/customer-app/.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+// The customer API under /api/customer-app/: one handler per operation of the
+// contract (api/openapi.yaml), by its operationId. Calls that need a session
+// find it before their input is validated, so a call without one is a 401.
+import type { FastifyReply, FastifyRequest } from "fastify";
 import { authenticate, customerById, login, logout, signup, updateMe, type Session } from "./accounts";
 import { BETS_BODY_LIMIT, listBets, placeBets } from "./bets";
 import { today, type Ctx } from "./context";
+import type { Served } from "./contract";
 import { sendHome, starBoard } from "./home";
-import { answerPlacement } from "./faults";
+import { answerPlacement, placesTwice } from "./faults";
 import { deregisterPush, notifications, raiseTicket, registerPush, support } from "./inbox";
 import { ClientError, objectBody } from "./input";
 import { marketResults } from "./markets";
@@ -29,59 +32,70 @@ function send(reply: FastifyReply, answer: Answer): FastifyReply {
   return reply.code(answer.status).send(answer.body);
 }
 
-export function customerRoutes(app: FastifyInstance, ctx: Ctx): void {
-  const auth = (req: FastifyRequest): Session => authenticate(ctx, req.headers.authorization);
-
-  app.post("/auth/signup", async (req, reply) => reply.code(201).send(await signup(ctx, req.body, req.ip)));
-  app.post("/auth/login", async (req) => login(ctx, req.body, req.ip));
-  app.post("/auth/logout", async (req) => {
-    logout(ctx, auth(req));
-    return { ok: true };
+export function customerRoutes(ctx: Ctx): Record<string, Served> {
+  const sessions = new WeakMap<FastifyRequest, Session>();
+  const signedIn = async (req: FastifyRequest): Promise<void> => {
+    sessions.set(req, authenticate(ctx, req.headers.authorization));
+  };
+  const session = (req: FastifyRequest): Session => sessions.get(req)!;
+  /** A call of a signed-in customer. */
+  const mine = (handler: (req: FastifyRequest, reply: FastifyReply, s: Session) => unknown, bodyLimit?: number): Served => ({
+    preValidation: signedIn,
+    handler: (req, reply) => handler(req, reply, session(req)),
+    ...(bodyLimit ? { bodyLimit } : {}),
   });
 
-  app.get("/me", async (req) => ({ customer: customerById(ctx, auth(req).customerId) }));
-  app.patch("/me", async (req, reply) => send(reply, await updateMe(ctx, auth(req), req.body, req.ip)));
+  return {
+    signup: { handler: async (req, reply) => reply.code(201).send(await signup(ctx, req.body, req.ip)) },
+    login: { handler: async (req) => login(ctx, req.body, req.ip) },
+    logout: mine(async (_req, _reply, s) => {
+      logout(ctx, s);
+      return { ok: true };
+    }),
 
-  app.get("/home", async (req, reply) => sendHome(ctx, auth(req), req, reply));
+    getMe: mine(async (_req, _reply, s) => ({ customer: customerById(ctx, s.customerId) })),
+    updateMe: mine(async (req, reply, s) => send(reply, await updateMe(ctx, s, req.body, req.ip))),
 
-  app.post("/bets", { bodyLimit: BETS_BODY_LIMIT }, async (req, reply) =>
-    answerPlacement(ctx, reply, placeBets(ctx, auth(req), req.body)),
-  );
-  app.get("/bets", async (req) => listBets(ctx, auth(req), one(query(req), "status")));
+    getHome: mine(async (req, reply, s) => sendHome(ctx, s, req, reply)),
 
-  app.get("/results", async (req) => {
-    auth(req);
-    const q = query(req);
-    const starline = one(q, "starline");
-    if (starline !== undefined && starline !== "" && starline !== "0") {
-      const date = today(ctx);
-      return { date, games: starBoard(ctx, date) };
-    }
-    return marketResults(ctx, one(q, "market"));
-  });
+    placeBets: mine(
+      async (req, reply, s) =>
+        answerPlacement(ctx, reply, placeBets(ctx, s, req.body, { placeTwice: placesTwice(ctx) })),
+      BETS_BODY_LIMIT,
+    ),
+    listBets: mine(async (req, _reply, s) => listBets(ctx, s, one(query(req), "status"))),
 
-  app.get("/wallet", async (req) => {
-    const s = auth(req);
-    return { wallet: customerById(ctx, s.customerId).wallet, transactions: listTransactions(ctx.db, s.customerId) };
-  });
+    getResults: mine(async (req) => {
+      const q = query(req);
+      const starline = one(q, "starline");
+      if (starline !== undefined && starline !== "" && starline !== "0") {
+        const date = today(ctx);
+        return { date, games: starBoard(ctx, date) };
+      }
+      return marketResults(ctx, one(q, "market"));
+    }),
 
-  app.get("/agent-withdrawals", async (req) => myWithdrawals(ctx, auth(req)));
-  // Account writes carrying a client request id are made once (requestIds.ts).
-  app.post("/agent-withdrawals", async (req, reply) => {
-    const s = auth(req);
-    const body = objectBody(req.body);
-    return send(reply, once(ctx, s, "POST /agent-withdrawals", body, () => ({ status: 201, body: requestWithdrawal(ctx, s, body) })));
-  });
+    getWallet: mine(async (_req, _reply, s) => ({
+      wallet: customerById(ctx, s.customerId).wallet,
+      transactions: listTransactions(ctx.db, s.customerId),
+    })),
 
-  app.post("/push/register", async (req) => registerPush(ctx, auth(req), req.body));
-  app.delete("/push/register", async (req) => deregisterPush(ctx, auth(req)));
+    listWithdrawals: mine(async (_req, _reply, s) => myWithdrawals(ctx, s)),
+    // Account writes carrying a client request id are made once (requestIds.ts).
+    requestWithdrawal: mine(async (req, reply, s) => {
+      const body = objectBody(req.body);
+      return send(reply, once(ctx, s, "POST /agent-withdrawals", body, () => ({ status: 201, body: requestWithdrawal(ctx, s, body) })));
+    }),
 
-  app.get("/notifications", async (req) => notifications(ctx, auth(req)));
+    registerPush: mine(async (req, _reply, s) => registerPush(ctx, s, req.body)),
+    removePush: mine(async (_req, _reply, s) => deregisterPush(ctx, s)),
 
-  app.get("/support", async (req) => support(ctx, auth(req)));
-  app.post("/support", async (req, reply) => {
-    const s = auth(req);
-    const body = objectBody(req.body);
-    return send(reply, once(ctx, s, "POST /support", body, () => ({ status: 201, body: raiseTicket(ctx, s, body) })));
-  });
+    listNotifications: mine(async (_req, _reply, s) => notifications(ctx, s)),
+
+    getSupport: mine(async (_req, _reply, s) => support(ctx, s)),
+    raiseTicket: mine(async (req, reply, s) => {
+      const body = objectBody(req.body);
+      return send(reply, once(ctx, s, "POST /support", body, () => ({ status: 201, body: raiseTicket(ctx, s, body) })));
+    }),
+  };
 }

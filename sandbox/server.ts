@@ -7,13 +7,19 @@ import { makeCtx, type Ctx } from "./context";
 import { openDatabase } from "./db";
 import { isEmpty, seedDemoDay, type DemoSummary } from "./demo";
 import { compressJson } from "./encoding";
+import { answerCheck } from "./answerCheck";
+import type { Problem } from "../api/contract";
 import { routeFaults } from "./faults";
 import { ClientError } from "./input";
 import { answerExpectation, clientErrorHandler, DATABASE_BUSY, frameworkErrors, hostGuard, isDatabaseBusy } from "./refusals";
 import { customerRoutes } from "./routes";
+import { contractValidator, serve } from "./contract";
+import { serveDocument } from "./docs";
 import { loadSettings, type Settings } from "./settings";
 
 export const BODY_LIMIT = 64 * 1024;
+const CUSTOMER_PREFIX = "/api/customer-app";
+const ADMIN_PREFIX = "/api/sandbox-admin";
 
 /** Web app origins on this machine: http(s) on localhost, 127.0.0.1 or [::1], any port. */
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -33,7 +39,7 @@ function fastifyMessage(err: FastifyError, bodyLimit: number): { status: number;
   }
 }
 
-export function buildApp(ctx: Ctx): FastifyInstance {
+export function buildApp(ctx: Ctx, problems: Problem[] = [], routes: string[] = []): FastifyInstance {
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: false,
@@ -44,10 +50,16 @@ export function buildApp(ctx: Ctx): FastifyInstance {
     frameworkErrors,
   });
   app.server.on("checkExpectation", answerExpectation);
+  // Requests are validated with the contract's own schemas (api/openapi.yaml).
+  app.setValidatorCompiler(contractValidator);
+  app.addHook("onRoute", (r) => {
+    for (const method of [r.method].flat()) routes.push(`${method} ${r.url}`);
+  });
   const guard = hostGuard(ctx.settings.host);
   if (guard) app.addHook("onRequest", guard);
   // A switched-on fault sees the answer before it is compressed.
   app.addHook("onSend", routeFaults(ctx));
+  if (ctx.settings.checkAnswers) app.addHook("onSend", answerCheck(problems));
   app.addHook("onSend", compressJson);
 
   // The app sends "Content-Type: application/json" on every request, bodiless
@@ -107,16 +119,17 @@ export function buildApp(ctx: Ctx): FastifyInstance {
 
   app.register(
     async (api) => {
-      customerRoutes(api, ctx);
+      serve(api, CUSTOMER_PREFIX, customerRoutes(ctx));
     },
-    { prefix: "/api/customer-app" },
+    { prefix: CUSTOMER_PREFIX },
   );
   app.register(
     async (admin) => {
-      adminRoutes(admin, ctx);
+      adminRoutes(admin, ctx, ADMIN_PREFIX);
     },
-    { prefix: "/api/sandbox-admin" },
+    { prefix: ADMIN_PREFIX },
   );
+  app.register(serveDocument);
   return app;
 }
 
@@ -129,6 +142,10 @@ export interface RunningSandbox {
   settings: Settings;
   /** The server's state, for what it prints at start. */
   ctx: Ctx;
+  /** With `checkAnswers`: every answer so far that broke the contract, as call, field and rule. */
+  answerProblems: Problem[];
+  /** Every route served, "METHOD /path" as Fastify writes it. */
+  routes: readonly string[];
   close(): Promise<void>;
 }
 
@@ -144,7 +161,9 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<R
   const db = openDatabase(settings.db);
   const ctx = makeCtx(db, settings);
   let stopAuto = (): void => {};
-  const app = buildApp(ctx);
+  const answerProblems: Problem[] = [];
+  const routes: string[] = [];
+  const app = buildApp(ctx, answerProblems, routes);
   try {
     const demo = isEmpty(ctx) ? await seedDemoDay(ctx) : undefined;
     await app.listen({ host: settings.host, port: settings.port });
@@ -163,6 +182,8 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<R
       demo,
       settings,
       ctx,
+      answerProblems,
+      routes,
       async close() {
         stopAuto();
         await app.close();

@@ -21,6 +21,8 @@ export interface Settings {
   supportWhatsapp: string;
   /** One line per request on stdout. */
   log: boolean;
+  /** Every answer held to the contract (api/openapi.yaml) and what breaks it kept; tests turn it on. */
+  checkAnswers: boolean;
   /** The server's clock in epoch milliseconds; tests fix it. */
   now: () => number;
 }
@@ -73,6 +75,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     tokenTtlMs: 30 * DAY_MS,
     supportWhatsapp: "+91 90000 00999",
     log: false,
+    checkAnswers: env.SANDBOX_CHECK_ANSWERS === "1",
     now: () => Date.now(),
   };
 }

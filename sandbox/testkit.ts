@@ -1,6 +1,7 @@
 // Shared by the sandbox's tests: a sandbox on a free loopback port with a fresh
 // in-memory database, cheap password hashing and a clock the test moves.
 import { request, type IncomingHttpHeaders } from "node:http";
+import { problemText, type Problem } from "../api/contract";
 import { startSandbox, type RunningSandbox } from "./server";
 
 /** Wednesday 12 March 2025, 11:00 IST. */
@@ -59,6 +60,7 @@ export async function boot(opts: { now?: number; markets?: number; db?: string }
     autoDeclare: false,
     markets: opts.markets ?? 8,
     log: false,
+    checkAnswers: true,
     now: () => clock.t,
   });
   const call: Kit["call"] = async (method, path, o = {}) => {
@@ -121,8 +123,18 @@ export async function boot(opts: { now?: number; markets?: number; db?: string }
       if (coins > 0) await admin("/credit", { mobile, amount: coins });
       return login(mobile, "secret99");
     },
-    close: () => sb.close(),
+    close: async () => {
+      await sb.close();
+      failOnProblems(sb.answerProblems);
+    },
   };
+}
+
+/** Fails with every answer that broke the contract, one line each (call, field, rule). */
+export function failOnProblems(problems: readonly Problem[]): void {
+  if (problems.length === 0) return;
+  const lines = [...new Set(problems.map(problemText))];
+  throw new Error(`answers that break api/openapi.yaml:\n  ${lines.join("\n  ")}`);
 }
 
 export const CA = "/api/customer-app";

@@ -2,7 +2,9 @@
 // that two exports in a row, without --clear, each carry their own API base and
 // push project id, that the test-only hooks of the browser-test export never
 // reach a build made after it, and that a release build with a cleartext
-// address is refused.
+// address is refused. The export's last step (scripts/web-export.ts) gives each
+// page a policy that lets calls go to its own API base only, and refuses to
+// finish an export with the address of another build.
 // Usage: node scripts/check-build-address.mjs (KEEP_EXPORTS=1 keeps the output).
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
@@ -28,6 +30,15 @@ function exportWeb(name, settings) {
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`[build-check] ${name}: exit ${r.status} in ${seconds} s (${JSON.stringify(settings)})`);
   return { outDir, status: r.status, output: `${r.stdout}${r.stderr}` };
+}
+
+/** scripts/web-export.ts on an export, with the settings of a build. */
+function finish(outDir, settings) {
+  const env = { ...process.env, EXPO_OFFLINE: "1", EXPO_NO_TELEMETRY: "1", CI: "1" };
+  for (const k of ["KESTRAVA_API_BASE", "KESTRAVA_PUSH_PROJECT_ID", "KESTRAVA_RELEASE", "EAS_BUILD_PROFILE", TEST_HOOKS]) delete env[k];
+  Object.assign(env, settings);
+  const r = spawnSync(process.execPath, ["--import", "tsx", "scripts/web-export.ts", outDir], { env, encoding: "utf8" });
+  return { status: r.status, output: `${r.stdout}${r.stderr}` };
 }
 
 function bundleText(outDir) {
@@ -70,6 +81,19 @@ try {
     }
     const text = bundleText(r.outDir);
     if (text.includes(HOOK_MARK)) failures.push(`bundle ${b.name} holds the test-only hooks (${HOOK_MARK})`);
+    const other = builds.find((o) => o !== b);
+    const wrong = finish(r.outDir, { KESTRAVA_API_BASE: other.apiBase });
+    if (wrong.status === 0 || !wrong.output.includes(`do not talk to ${other.apiBase}`)) {
+      failures.push(`the last step finished export ${b.name} with build ${other.name}'s address`);
+    }
+    const done = finish(r.outDir, { KESTRAVA_API_BASE: b.apiBase, ...b.extra });
+    const page = done.status === 0 ? readFileSync(join(r.outDir, "index.html"), "utf8") : "";
+    if (done.status !== 0) {
+      console.error(done.output);
+      failures.push(`the last step failed on export ${b.name}`);
+    } else if (!page.includes(`connect-src 'self' ${b.apiBase};`) || page.includes(other.apiBase)) {
+      failures.push(`page ${b.name}'s policy does not limit calls to ${b.apiBase}`);
+    }
     for (const other of builds) {
       const own = other === b;
       for (const value of [other.apiBase, other.projectId]) {
@@ -98,5 +122,5 @@ if (failures.length > 0) {
   process.exit(1);
 }
 console.log(
-  "[build-check] ok: each export carries its own address and push project and no test hooks; cleartext release refused",
+  "[build-check] ok: each export carries its own address and push project and no test hooks, and its page's policy calls that address only; cleartext release refused",
 );

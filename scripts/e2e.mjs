@@ -28,6 +28,8 @@ function run(cmd, args) {
 
 if (!process.env.E2E_SKIP_EXPORT) {
   run("npx", ["expo", "export", "--platform", "web", "--output-dir", dist]);
+  // The page, manifest, service worker and compressed copies a static host gets (npm run build:web).
+  run(process.execPath, ["--import", "tsx", "scripts/web-export.ts", dist]);
 }
 const only = process.argv.slice(2);
 const files = readdirSync("e2e")

@@ -14,17 +14,22 @@ import { activeLanguage, backAction, lastPickedLanguage, offlineText, setLastPic
 import type { LangReturn, MarketPrompt, ModalId, ScreenId } from "../core/navigation";
 import { isSessionExpired } from "../core/errors";
 import { home as loadHome, me, placeBets } from "../core/endpoints";
+import { BootScreen } from "./inner/BootScreen";
 import { Dock } from "./inner/Dock";
+import { UpdateNotice } from "./inner/UpdateNotice";
 import { DIALOGS, PROMPTS, SCREENS, drawScreen, layerShown, type Slots } from "./inner/slots";
 import { Kept } from "./inner/Kept";
 import { useAnnouncements } from "./inner/useAnnouncements";
 import { useBannerRotation } from "./inner/useBannerRotation";
+import { useAppUpdate } from "./inner/useAppUpdate";
 import { useHardwareBack } from "./inner/useHardwareBack";
+import { useHistory } from "./inner/useHistory";
 import { usePolling } from "./inner/usePolling";
 import { useStartup } from "./inner/useStartup";
 import { useKeptSlip } from "./inner/useKeptSlip";
 import { useToast } from "./inner/useToast";
 import { TOKEN_KEY } from "../core/platform/keys";
+import { setPageLanguage } from "../core/platform/pageLanguage";
 import { secureStore } from "../core/platform/secureStore";
 import { registerPush } from "../core/push";
 import { homeReader } from "../core/readers";
@@ -203,6 +208,7 @@ export function Inner() {
   }, [screen]);
   useEffect(() => {
     setCrashLanguage(lang);
+    setPageLanguage(lang);
   }, [lang]);
 
   // The client follows the session store's token.
@@ -267,6 +273,8 @@ export function Inner() {
     },
     [go],
   );
+  useHistory({ screen, playCode, langReturn, signedIn: customer !== null }, { go, openPlay });
+  const [updateReady, applyUpdate] = useAppUpdate();
   const openStar = useCallback(
     (code?: string | null) => {
       startTransition(() => setInitialCode(typeof code === "string" && code !== "" ? code : null));
@@ -332,7 +340,7 @@ export function Inner() {
   if (!ready) {
     return (
       <Frame>
-        <SplashScreen tr={tr} />
+        <BootScreen tr={tr} />
       </Frame>
     );
   }
@@ -374,6 +382,7 @@ export function Inner() {
 
   return (
     <Frame offline={offline}>
+      {updateReady ? <UpdateNotice tr={tr} onReload={applyUpdate} /> : null}
       {/* Hidden from screen readers while a dialog or prompt is over it. */}
       <View style={styles.fill} importantForAccessibility={layered ? "no-hide-descendants" : "auto"} aria-hidden={layered}>
         {/* On the web a screen's code may still be on its way: screen changes wait for it, and the

@@ -1,4 +1,4 @@
-// The dock, the error screen, the no-connection screen and the offline strip in Hindi, Gujarati and Marathi.
+// The dock, the new-version notice, the error screen, the no-connection screen and the offline strip in Hindi, Gujarati and Marathi.
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -9,6 +9,7 @@ import { Dock } from "./inner/Dock";
 import { ChunkFailed } from "./inner/ChunkFailed";
 import { offlineText } from "./controller";
 import { OfflineNotice, OfflineStrip } from "../ui/kit";
+import { UpdateNotice } from "./inner/UpdateNotice";
 
 jest.mock("../core/config", () => ({ BUILD_VERSION: "1.0.0", BUILD_NUMBER: "1" }));
 
@@ -31,6 +32,7 @@ describe.each<Lang>(["hi", "gu", "mr"])("in %s", (lang) => {
 
   it.each([
     ["the dock", (tr: Translator) => <SafeAreaProvider>{<Dock screen="home" tr={tr} onGo={jest.fn()} />}</SafeAreaProvider>],
+    ["the new-version notice", (tr: Translator) => <SafeAreaProvider>{<UpdateNotice tr={tr} onReload={jest.fn()} />}</SafeAreaProvider>],
     // The error's own message is the app's developer text, not the customer's.
     ["the error screen", crashed],
     ["a screen whose code could not be fetched", (tr: Translator) => <ChunkFailed tr={tr} onRetry={jest.fn()} />],

@@ -1,13 +1,21 @@
+import { checkRequest, problemText } from "../../api/contract";
+import { setApiToken } from "./api";
 import * as server from "./endpoints";
 
 jest.mock("./config", () => ({ API_BASE: "http://api.test" }));
 
-// What reached the transport: "METHOD path" and the body as sent.
+// What reached the transport: "METHOD path" and the body as sent, and what
+// api/openapi.yaml finds wrong with the whole request.
 const seen: { line: string; body: unknown }[] = [];
+const outside: string[] = [];
 // The next answers, in order, when a test gives some: a status, or no answer at all.
 let next: (number | "none")[] = [];
 global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-  seen.push({ line: `${init?.method} ${String(url).replace("http://api.test", "")}`, body: init?.body === undefined ? undefined : JSON.parse(String(init.body)) });
+  const path = String(url).replace("http://api.test", "");
+  const body = init?.body === undefined ? undefined : String(init.body);
+  seen.push({ line: `${init?.method} ${path}`, body: body === undefined ? undefined : JSON.parse(body) });
+  const headers = Object.fromEntries(Object.entries((init?.headers ?? {}) as Record<string, string>));
+  outside.push(...checkRequest({ method: init?.method ?? "GET", path, headers, body }).map(problemText));
   const status = next.shift() ?? 200;
   if (status === "none") throw new TypeError("Network request failed");
   return { status, text: async () => "{}" } as Response;
@@ -15,10 +23,20 @@ global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) =
 
 beforeEach(() => {
   seen.length = 0;
+  outside.length = 0;
   next = [];
+  // Signed in, as every call but signup and login is made.
+  setApiToken("tok-1");
+});
+
+// Every request the client builds is one the contract describes: its call,
+// query, headers, token and body.
+afterEach(() => {
+  expect(outside).toEqual([]);
 });
 
 const SESSION = { token: null, customer: null, pendingApproval: false };
+const BID = { marketCode: "kalyan", slot: "open", type: "single", num: "3", points: 10, gameCode: "single", clientRequestId: "1741757400000-k3j2h1" };
 
 type Row = [name: string, call: () => Promise<unknown>, line: string, body: unknown, read: unknown];
 
@@ -31,7 +49,7 @@ const ROWS: Row[] = [
   ["saveLanguage", () => server.saveLanguage("mr"), "PATCH /api/customer-app/me", { language: "mr" }, {}],
   ["changePassword", () => server.changePassword("old1", "new2"), "PATCH /api/customer-app/me", { oldPassword: "old1", newPassword: "new2", clientRequestId: expect.any(String) }, {}],
   ["home", () => server.home((a) => ({ read: a })), "GET /api/customer-app/home", undefined, { read: {} }],
-  ["placeBets", () => server.placeBets([{ num: "3" }]), "POST /api/customer-app/bets", { items: [{ num: "3" }] }, {}],
+  ["placeBets", () => server.placeBets([BID]), "POST /api/customer-app/bets", { items: [BID] }, {}],
   ["bets", () => server.bets("won"), "GET /api/customer-app/bets?status=won", undefined, { bets: [], total: 0 }],
   ["marketResults", () => server.marketResults("a&b 1"), "GET /api/customer-app/results?market=a%26b%201", undefined, []],
   ["starlineResults", () => server.starlineResults(), "GET /api/customer-app/results?starline=1", undefined, []],

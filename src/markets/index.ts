@@ -1,2 +1,1 @@
-export { HomeScreen } from "./home";
-export { ClosedModal, ResultPrompt } from "./Prompts";
+export { ClosedModal, HomeScreen, ResultPrompt } from "./screens";

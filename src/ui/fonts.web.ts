@@ -2,7 +2,7 @@
 // Latin characters the app's Latin faces draw (made by scripts/web-fonts.ts),
 // a fraction of the full TTF faces the phones embed.
 
-import { useFonts } from "expo-font";
+import { FontDisplay, useFonts } from "expo-font";
 
 import { F } from "./theme";
 
@@ -19,8 +19,11 @@ export const FONT_FACES = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// Text draws at once in a fallback face and takes its own face when that arrives.
+const SWAPPED = Object.fromEntries(Object.entries(FONT_FACES).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]));
+
 /** True once the eight faces are loaded, or once loading has failed (the browser's fonts then draw). */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(FONT_FACES);
+  const [loaded, error] = useFonts(SWAPPED);
   return loaded || error != null;
 }

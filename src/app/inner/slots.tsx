@@ -2,7 +2,7 @@
 // new screen or dialog is one entry here; the controller hands each the data
 // and callbacks of `Slots` and never learns more about it.
 
-import type { ReactNode } from "react";
+import { Suspense, type ReactNode } from "react";
 
 import {
   AwaitApprovalScreen,
@@ -185,10 +185,18 @@ export const DIALOGS: Partial<Record<ModalId, Draw>> = {
   confirm: (p) => <ConfirmModal tr={p.tr} slip={p.slip} onClose={p.closeModal} onConfirm={p.confirmBets} />,
 };
 
-/** The market prompt of each kind. */
+/** The market prompt of each kind (on the web its code may still be on its way: nothing shows until it lands). */
 export const PROMPTS: Record<MarketPrompt["kind"], (p: Slots, mk: MarketPrompt["mk"]) => ReactNode> = {
-  closed: (p, mk) => <ClosedModal tr={p.tr} mk={mk} onClose={p.closePrompt} />,
-  result: (p, mk) => <ResultPrompt tr={p.tr} mk={mk} onClose={p.closePrompt} />,
+  closed: (p, mk) => (
+    <Suspense fallback={null}>
+      <ClosedModal tr={p.tr} mk={mk} onClose={p.closePrompt} />
+    </Suspense>
+  ),
+  result: (p, mk) => (
+    <Suspense fallback={null}>
+      <ResultPrompt tr={p.tr} mk={mk} onClose={p.closePrompt} />
+    </Suspense>
+  ),
 };
 
 /** Whether something is drawn above the screen for this modal and prompt. */

@@ -8,6 +8,9 @@ export const SEEN_RESULTS_KEY = "vq_seen_results";
 export const SLIP_KEY = "qrn_slip";
 export const SLIP_FILE = "slip.json";
 
+/** What the web prefixes each entry's name with in the browser's storage (secureStore.web.ts). */
+export const WEB_STORAGE_PREFIX = "kestrava.";
+
 export const SECRET_KEYS: readonly string[] = [TOKEN_KEY];
 
 export function isSecretKey(key: string): boolean {

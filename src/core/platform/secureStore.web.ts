@@ -1,4 +1,4 @@
-import { isSecretKey } from "./keys";
+import { isSecretKey, WEB_STORAGE_PREFIX as PREFIX } from "./keys";
 import type { KeyValueStore } from "./types";
 
 // The browser has no secure storage. Secret entries (see keys.ts) go to this
@@ -7,7 +7,6 @@ import type { KeyValueStore } from "./types";
 // the browser refuses storage (private mode, quota) an entry lives in this
 // page's memory instead.
 
-const PREFIX = "kestrava.";
 const memory = new Map<string, string>();
 
 function browserStorage(key: string): Storage | null {

@@ -60,10 +60,10 @@ function bindingNames(name: ts.BindingName, into: Set<string>): void {
   else for (const el of name.elements) if (!ts.isOmittedExpression(el)) bindingNames(el.name, into);
 }
 
-function resolve(from: string, spec: string): string {
-  const base = path.join(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string {
+  const base = path.join(path.dirname(from), specifier);
   const hit = ["", ".ts", ".tsx", "/index.ts", "/index.tsx"].map((e) => base + e).find((f) => existsSync(f) && statSync(f).isFile());
-  if (!hit) throw new Error(`${path.relative(SRC, from)}: cannot find ${spec}`);
+  if (!hit) throw new Error(`${path.relative(SRC, from)}: cannot find ${specifier}`);
   return hit;
 }
 

@@ -455,6 +455,10 @@ export const en = {
   bets_stop_before: "Bets stop {minutes} min before each declaration time",
   prompt_dismiss: "Close",
   splash_sub: "Play · Results · Wallet",
+  // the web page: its description, the notice of a new deployment, and the line shown without JavaScript
+  app_description: "Follow the day's markets, place bids and check results, charts and your wallet.",
+  update_ready: "A new version is ready — reload",
+  web_needs_script: "Turn on JavaScript in your browser to use the app.",
   register_sub: "Signup and place your bids from the app",
   name_ph: "Your name",
   name_a11y: "Full name",

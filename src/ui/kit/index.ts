@@ -15,6 +15,7 @@ export { Tabs, type TabItem } from "./Tabs";
 export { SheetModal } from "./SheetModal";
 export { CenterPrompt } from "./CenterPrompt";
 export { useLayersOpen } from "./openLayers";
+export { closeTopLayer } from "./layerKeys";
 export { Toast, type ToastKind } from "./Toast";
 export { FirstLoad, Loading, type FirstLoadProps } from "./Loading";
 export { HeaderBand } from "./HeaderBand";

@@ -3,6 +3,11 @@ import { BackHandler, type ViewInstance } from "react-native";
 
 import { useLatest } from "../useLatest";
 
+/** Phones close layers through the back handlers below; there is no other Back to ask. */
+export function closeTopLayer(): boolean {
+  return false;
+}
+
 /**
  * Phones: the system back button closes the layer. Back handlers run newest
  * first, so the layer opened last closes first, and a press it takes goes no

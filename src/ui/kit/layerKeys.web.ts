@@ -51,6 +51,14 @@ function onKey(e: KeyboardEvent) {
   }
 }
 
+/** Closes the top open layer, as Escape does; false when none is open (the browser's Back asks first). */
+export function closeTopLayer(): boolean {
+  const layer = top();
+  if (!layer) return false;
+  layer.close.current();
+  return true;
+}
+
 export function useLayerKeys(onClose: () => void, ref: RefObject<ViewInstance | null>): void {
   const close = useLatest(onClose);
   useEffect(() => {
