@@ -34,7 +34,8 @@ function symbolOf(n: IconName): string {
   if (!sprite || !sprite.isConnected) {
     sprite = document.createElementNS(SVG, "svg");
     sprite.setAttribute("aria-hidden", "true");
-    sprite.setAttribute("style", "position:absolute;width:0;height:0;overflow:hidden");
+    // Through the CSSOM: the page's policy refuses style attributes written as text.
+    Object.assign(sprite.style, { position: "absolute", width: "0", height: "0", overflow: "hidden" });
     document.body.appendChild(sprite);
     drawn.clear();
   }
