@@ -76,7 +76,11 @@ async function change(page: Page, tap: string, target: string, opts: { timeout?:
   if (!box) throw new Error(`${tap} is not on the screen`);
   await page.evaluate(`window.__arm(${JSON.stringify(target)})`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction("window.__drawn !== null", undefined, { timeout: opts.timeout ?? 30000, polling: 50 });
+  // A function, not a string: the page's Content-Security-Policy refuses eval.
+  await page.waitForFunction(() => (window as unknown as { __drawn: unknown }).__drawn !== null, undefined, {
+    timeout: opts.timeout ?? 30000,
+    polling: 50,
+  });
   const { tap: t0, end } = (await page.evaluate("window.__drawn")) as { tap: number; end: number };
   await page.waitForTimeout(2000);
   const long = (await page.evaluate("window.__long")) as [number, number][];
