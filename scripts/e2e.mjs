@@ -31,6 +31,19 @@ if (!process.env.E2E_SKIP_EXPORT) {
   // The page, manifest, service worker and compressed copies a static host gets (npm run build:web).
   run(process.execPath, ["--import", "tsx", "scripts/web-export.ts", dist]);
 }
+// The sandbox seeds its demo day around the IST time of day, inside that day:
+// from 23:25 IST no market stays open to bids for as long as the journeys run,
+// so they would fail on the clock, not on the app. Wait for the new day.
+const IST_OFFSET_MS = 330 * 60_000;
+const DAY_MS = 24 * 60 * 60_000;
+const LATE_FROM_MS = (23 * 60 + 25) * 60_000;
+const istMs = (Date.now() + IST_OFFSET_MS) % DAY_MS;
+if (istMs >= LATE_FROM_MS && !process.env.E2E_ANY_TIME) {
+  const waitMs = DAY_MS - istMs + 60_000;
+  console.log(`e2e: the demo day has no open market late at night (23:25 IST on); waiting ${Math.ceil(waitMs / 60_000)} min for 00:01 IST`);
+  await new Promise((ok) => setTimeout(ok, waitMs));
+}
+
 const only = process.argv.slice(2);
 const files = readdirSync("e2e")
   .filter((f) => f.endsWith(".test.ts"))
