@@ -10,7 +10,8 @@ export const DOCUMENT_URL = "/api/openapi.json";
 export const DOCS_URL = "/api/docs";
 
 export async function serveDocument(app: FastifyInstance): Promise<void> {
-  await app.register(swagger, { mode: "static", specification: { document: contractDocument() as never } });
+  // The document as written in api/openapi.yaml, not one built from the routes (built once, on the first ask, then cached).
+  await app.register(swagger, { openapi: {}, transformObject: () => contractDocument() as never });
   await app.register(swaggerUi, {
     routePrefix: DOCS_URL,
     uiConfig: { docExpansion: "list", deepLinking: true, tryItOutEnabled: false },
