@@ -6,7 +6,7 @@ import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { LANGUAGES, translator, type Lang } from "../ui/i18n";
-import { Btn, Choices, Inp, Lbl, useBusy } from "../ui/kit";
+import { Btn, Choices, Inp, Lbl, PasswordInp, useBusy } from "../ui/kit";
 import { C, F, RADIUS } from "../ui/theme";
 import { EntryShell, entryShellStyles } from "./EntryShell";
 import { MOBILE_DIGITS, mobileInput } from "./signup";
@@ -65,13 +65,10 @@ export function LoginScreen({ onLogin, onSignup, ui, setUi, sessionEnded = false
       </View>
       <View style={entryShellStyles.field}>
         <Lbl>{tr("password")}</Lbl>
-        <Inp
+        <PasswordInp
+          purpose="current-password"
           value={password}
           onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
           onSubmitEditing={submit}
           accessibilityLabel={tr("password")}
           testID="login-password"

@@ -5,7 +5,7 @@ import { useState } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../ui/i18n";
-import { Btn, Inp, Lbl, useBusy } from "../ui/kit";
+import { Btn, Inp, Lbl, PasswordInp, useBusy } from "../ui/kit";
 import { C, F } from "../ui/theme";
 import { EntryShell, entryShellStyles } from "./EntryShell";
 import { MOBILE_DIGITS, checkSignup, mobileInput, type SignupError } from "./signup";
@@ -70,27 +70,21 @@ export function RegisterScreen({ onSignup, onBack, tr }: RegisterScreenProps) {
       </View>
       <View style={entryShellStyles.field}>
         <Lbl>{tr("password")}</Lbl>
-        <Inp
+        <PasswordInp
+          purpose="new-password"
           value={password}
           onChangeText={setPassword}
           placeholder={tr("password_ph")}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
           accessibilityLabel={tr("password_a11y")}
           testID="signup-password"
         />
       </View>
       <View style={entryShellStyles.field}>
         <Lbl>{tr("confirm_password")}</Lbl>
-        <Inp
+        <PasswordInp
+          purpose="new-password"
           value={confirm}
           onChangeText={setConfirm}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
           accessibilityLabel={tr("confirm_a11y")}
           testID="signup-confirm"
         />

@@ -6,7 +6,7 @@ import { useState } from "react";
 import { StyleSheet, Text, View } from "react-native";
 
 import type { Translator } from "../../ui/i18n";
-import { BtnGold, Inp, Lbl, SheetModal, useBusy } from "../../ui/kit";
+import { BtnGold, Lbl, PasswordInp, SheetModal, useBusy } from "../../ui/kit";
 import { C, F } from "../../ui/theme";
 
 export type PasswordModalProps = {
@@ -38,26 +38,20 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
     <SheetModal title={tr("change_password")} onClose={onClose} closeLabel={tr("sheet_close")} testID="password-sheet">
       <View style={styles.field}>
         <Lbl>{tr("current_password")}</Lbl>
-        <Inp
+        <PasswordInp
+          purpose="current-password"
           value={current}
           onChangeText={setCurrent}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
           accessibilityLabel={tr("current_password")}
           testID="password-current"
         />
       </View>
       <View style={styles.field}>
         <Lbl>{tr("new_password")}</Lbl>
-        <Inp
+        <PasswordInp
+          purpose="new-password"
           value={next}
           onChangeText={edit(setNext)}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
           placeholder={tr("password_min_ph")}
           accessibilityLabel={tr("new_password")}
           testID="password-new"
@@ -65,13 +59,10 @@ export function PasswordModal({ tr, onClose, onSubmit }: PasswordModalProps) {
       </View>
       <View style={styles.field}>
         <Lbl>{tr("confirm_new_password")}</Lbl>
-        <Inp
+        <PasswordInp
+          purpose="new-password"
           value={again}
           onChangeText={edit(setAgain)}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
           accessibilityLabel={tr("confirm_new_password")}
           onSubmitEditing={submit}
           testID="password-again"

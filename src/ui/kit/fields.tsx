@@ -41,6 +41,16 @@ export function Inp({ mono = false, digits, style, placeholderTextColor = C.plac
   );
 }
 
+export type PasswordInpProps = Omit<InpProps, "secureTextEntry" | "autoCapitalize" | "autoCorrect" | "autoComplete"> & {
+  /** what the browser or the phone's password manager offers to fill */
+  purpose: "current-password" | "new-password";
+};
+
+/** A password box: hidden as typed, never capitalised or corrected, offered to the password manager. */
+export function PasswordInp({ purpose, ...rest }: PasswordInpProps) {
+  return <Inp {...rest} secureTextEntry autoCapitalize="none" autoCorrect={false} autoComplete={purpose} />;
+}
+
 export type LblProps = { children?: ReactNode; style?: StyleProp<TextStyle>; testID?: string };
 
 export function Lbl({ children, style, testID }: LblProps) {

@@ -7,7 +7,7 @@ export { Btn, BtnGlass, BtnGold, BtnPill } from "./Btn";
 export { useBusy } from "./useBusy";
 export { Pulse } from "./Appear";
 export { Chip, type ChipVariant } from "./Chip";
-export { Inp, Lbl } from "./fields";
+export { Inp, Lbl, PasswordInp } from "./fields";
 export { Card } from "./Card";
 export { Choices } from "./Choices";
 export { HRow } from "./HRow";
